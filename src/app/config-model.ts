@@ -151,7 +151,9 @@ export interface PictureList {
 }
 
 export function pictureEquals(a: PictureItem, b: PictureItem): boolean {
-  return a.title === b.title && a.description === b.description && a.image === b.image && a.fileName === b.fileName;
+  return (
+    a.title === b.title && a.description === b.description && a.image === b.image && a.fileName === b.fileName
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -235,12 +237,7 @@ export interface LinkCard extends TileCardFields {
 }
 
 export type DashboardElement =
-  | DashboardButton
-  | PhotoGalleryButton
-  | TitleListGroup
-  | TitleListItem
-  | SpacerElement
-  | LinkCard;
+  DashboardButton | PhotoGalleryButton | TitleListGroup | TitleListItem | SpacerElement | LinkCard;
 
 // ---------------------------------------------------------------------------------------------
 // Drawer
@@ -370,7 +367,8 @@ abstract class RouteEntryBase<A extends ActivityConfig> {
    * id (this entry itself when none matches), so duplicated ids all show the first one's screen.
    */
   buildScreen<T>(config: AppConfig, builders: ScreenBuilders<T>): T {
-    const first = config.routeEntries.find((e) => e.activity().routeId === this.activityConfig.routeId) ?? this;
+    const first =
+      config.routeEntries.find((e) => e.activity().routeId === this.activityConfig.routeId) ?? this;
     const activity = first.activity();
     switch (activity.kind) {
       case 'DashboardActivity':

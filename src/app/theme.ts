@@ -1,6 +1,12 @@
 // Builds the app style and the per-activity styles from the colour scheme, and picks a screen's style.
 import type { ActivityConfig, AppConfig } from './config-model';
-import { type ColourScheme, type StyleConfig, TEXT_ROLES, type TextRole, type TextTheme } from './style-model';
+import {
+  type ColourScheme,
+  type StyleConfig,
+  TEXT_ROLES,
+  type TextRole,
+  type TextTheme,
+} from './style-model';
 
 const SIZES: Record<TextRole, number> = {
   headline1: 96,

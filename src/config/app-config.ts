@@ -35,8 +35,8 @@ import {
   DRAWER_HEADER_IMAGE,
   FIRST_FILE_NUMBER,
   GALLERIES,
-  GROUP_KEYS,
   type GalleryRow,
+  GROUP_KEYS,
   HOME_ROUTE,
   LINK_CARD_KEY,
   SPACER_KEY,
@@ -72,10 +72,20 @@ function text(colour: number, fontSize: number, fontFamily: string, fontWeight =
   return { inherit: true, colour, fontSize, fontWeight, fontStyle: 'FontStyle.normal', fontFamily };
 }
 
-const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({ left, top, right, bottom });
+const insets = (left: number, top: number, right: number, bottom: number): EdgeInsets => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 function icon(codePoint: number): IconRef {
-  return { codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fontawesome-free', matchTextDirection: false };
+  return {
+    codePoint,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: 'fontawesome-free',
+    matchTextDirection: false,
+  };
 }
 
 /** Thirteen-digit file numbers, deterministic per gallery and picture. */
@@ -249,7 +259,7 @@ function linkCard(applicationId: string): LinkCard {
 }
 
 function dashboardButtonImage(row: DashboardRow): string {
-  return `${folderOf(row.buttonKey ?? row.routeId)}/file_${1627600000000 + Number(row.routeId.slice(11, 16))}.jpg`;
+  return `${folderOf(row.buttonKey ?? row.routeId)}/file_${1627600000000 + Number(row.routeId.slice(11, 21))}.jpg`;
 }
 
 export interface BuildOptions {
@@ -261,7 +271,11 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
   const appStyle = makeAppStyle(colourScheme);
   const activityStyle = makeActivityStyle(appStyle, colourScheme);
 
-  const galleries = GALLERIES.map((row, i) => ({ row, index: i, activity: galleryActivity(row, i, activityStyle) }));
+  const galleries = GALLERIES.map((row, i) => ({
+    row,
+    index: i,
+    activity: galleryActivity(row, i, activityStyle),
+  }));
   const dashboardRoute = (label: DashboardLabel) => DASHBOARDS.find((d) => d.label === label)!.routeId;
   const galleryRef = (title: string): ElementRef => {
     const g = galleries.find((x) => x.row.title === title)!;
@@ -271,7 +285,10 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
     const d = DASHBOARDS.find((x) => x.label === label)!;
     return { routeId: d.routeId, elementKey: d.buttonKey! };
   };
-  const own = (label: DashboardLabel, key: string): ElementRef => ({ routeId: dashboardRoute(label), elementKey: key });
+  const own = (label: DashboardLabel, key: string): ElementRef => ({
+    routeId: dashboardRoute(label),
+    elementKey: key,
+  });
 
   const layouts: Record<DashboardLabel, ElementRef[]> = {
     Home: [
@@ -337,7 +354,14 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
     if (row.buttonKey && row.buttonLabel) {
       elements.set(
         row.buttonKey,
-        tileButton(row.buttonKey, dashboardButtonImage(row), row.buttonLabel, row.buttonRows, activity, MILKY_LABEL),
+        tileButton(
+          row.buttonKey,
+          dashboardButtonImage(row),
+          row.buttonLabel,
+          row.buttonRows,
+          activity,
+          MILKY_LABEL,
+        ),
       );
     }
     return new DashboardRouteEntry(activity, elements);
@@ -405,10 +429,18 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
 
   options.onAdUnitListBuilt?.();
   const interstitialAdUnits: InterstitialAdUnit[] = [
-    { unitId: settings.interstitialUnitId, manager: null, isLoading: false, isLoaded: false, personalisationFlag: false },
+    {
+      unitId: settings.interstitialUnitId,
+      manager: null,
+      isLoading: false,
+      isLoaded: false,
+      personalisationFlag: false,
+    },
   ];
   options.onAdUnitListBuilt?.();
-  const bannerAdUnits: BannerAdUnit[] = [{ manager: null, unitId: settings.bannerUnitId, personalisationFlag: false }];
+  const bannerAdUnits: BannerAdUnit[] = [
+    { manager: null, unitId: settings.bannerUnitId, personalisationFlag: false },
+  ];
 
   return {
     title: 'Lumora Wallpapers ❄️❄️❄️',

@@ -54,7 +54,9 @@ function elementAssets(element: DashboardElement): AssetSpec[] {
         },
       ];
     case 'LinkCard':
-      return [{ path: element.image, shape: 'wide-tile', theme: 'aurora', caption: 'RATE US', seed: element.key }];
+      return [
+        { path: element.image, shape: 'wide-tile', theme: 'aurora', caption: 'RATE US', seed: element.key },
+      ];
     default:
       return [];
   }

@@ -15,4 +15,6 @@ export class DeviceSizeWeb extends WebPlugin implements DeviceSizePlugin {
   }
 }
 
-export const DeviceSize = registerPlugin<DeviceSizePlugin>('plexaro.dev/size', { web: () => new DeviceSizeWeb() });
+export const DeviceSize = registerPlugin<DeviceSizePlugin>('plexaro.dev/size', {
+  web: () => new DeviceSizeWeb(),
+});

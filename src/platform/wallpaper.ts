@@ -27,6 +27,8 @@ export const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper', { web: () 
 
 export function isUnavailableError(error: unknown): boolean {
   return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ExceptionCode.Unavailable
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === ExceptionCode.Unavailable
   );
 }

@@ -22,13 +22,14 @@ export function useHolderReaction<S>(holder: StateHolder<S>, react: (state: S) =
  */
 export function useOwnedHolder<H extends { close(): void; readonly isClosed: boolean }>(create: () => H): H {
   const [holder, setHolder] = useState(create);
+  const createRef = useRef(create);
+  createRef.current = create;
   useEffect(() => {
     if (holder.isClosed) {
-      setHolder(create());
+      setHolder(createRef.current());
       return;
     }
     return () => holder.close();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: created once per mount by design
   }, [holder]);
   return holder;
 }

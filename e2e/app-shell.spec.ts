@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { buildAppConfig } from '../src/config/app-config';
+import { installNativeBridge } from './fixtures/native-bridge';
+
+const config = buildAppConfig();
+
+test('opening the app lands on the home dashboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${config.initialRoute}$`));
+  await expect(page).toHaveTitle(config.title);
+});
+
+test('every route id opens a screen headed by its title', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  for (const entry of config.routeEntries) {
+    const { routeId, title } = entry.activity();
+    await page.goto(routeId);
+    await expect(page.getByRole('heading', { level: 1, name: title }).last()).toBeVisible();
+  }
+  expect(missing).toEqual([]);
+});
+
+test('an unknown route shows a way home instead of a blank page', async ({ page }) => {
+  await page.goto('/dashboard_0000000000_0000000000');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('link', { name: 'Go to the home screen' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' })).toBeVisible();
+});
+
+test('on the Android path the native analytics channel gets the user id', async ({ page }) => {
+  const bridge = await installNativeBridge(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' })).toBeVisible();
+  await expect
+    .poll(() => bridge.callsTo('flurry', 'userId'))
+    .toEqual([{ plugin: 'flurry', method: 'userId', options: { userId: '123' } }]);
+});

@@ -1,0 +1,55 @@
+// The top of the view tree: provides the configuration, builds the route table and opens the
+// initial route.
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { ratePromptService } from '../engagement/rate-prompt-service';
+import { startAgreementCheck } from './agreement-check';
+import { AppConfigContext, RouteObserverContext } from './app-context';
+import type { AppConfig } from './config-model';
+import { ErrorBoundary } from './error-boundary';
+import { NotFoundPage } from './not-found-page';
+import { routeObserver } from './route-observer';
+import { buildRouteTable } from './route-table';
+import { RouteTracker } from './route-tracker';
+import { screenBuilders } from './screen-builders';
+
+let rootStarted = false;
+
+export function AppRoot({ config }: { config: AppConfig }) {
+  useEffect(() => {
+    // Once per process, also under StrictMode's double effects.
+    if (rootStarted) return;
+    rootStarted = true;
+    ratePromptService().start(config);
+    void startAgreementCheck();
+  }, [config]);
+
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+
+  const routes = useMemo(() => [...buildRouteTable(config)], [config]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteObserverContext.Provider value={routeObserver}>
+        <ErrorBoundary>
+          <IonApp>
+            <IonReactRouter>
+              <RouteTracker />
+              <IonRouterOutlet>
+                {routes.map(([routeId, entry]) => (
+                  <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
+                ))}
+                <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+                <Route path="*" element={<NotFoundPage />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+          </IonApp>
+        </ErrorBoundary>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

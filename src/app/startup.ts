@@ -1,0 +1,62 @@
+// The start-up sequence. The order is the contract: error reporting before any service or UI code,
+// the analytics client before any ad unit, the interstitial manager complete before the UI can
+// navigate, the UI only after the service start.
+import { InterstitialManager } from '../ads/interstitial-manager';
+import { buildAppConfig } from '../config/app-config';
+import { NativeAnalytics } from '../platform/native-analytics';
+import { preferences } from '../platform/preferences';
+import { activityNavigator } from '../shell/activity-navigator';
+import { AnalyticsConsentListener } from '../telemetry/analytics-consent-listener';
+import { captureError, configureScope, startErrorReporting } from '../telemetry/error-reporting';
+import type { AppConfig } from './config-model';
+import { runGuarded } from './guarded-zone';
+import { setDebugPrint } from './log';
+import { validateConfig } from './route-table';
+
+export interface StartupHooks {
+  /** Builds the configuration (tests may give a fixture). */
+  buildConfig?: (onAdUnitListBuilt: () => void) => AppConfig;
+  /** Mounts the app root for the configuration. */
+  mount: (config: AppConfig) => void;
+}
+
+export interface Services {
+  interstitialManager: InterstitialManager;
+}
+
+/** Step 3's side effect: the ads SDK's one-time start, outside the guarded zone. */
+function startAdsOnce(): void {}
+
+// S1-S7
+export async function startServices(_config: AppConfig): Promise<Services> {
+  const interstitialManager = new InterstitialManager(); // S1
+  // S2: analytics client; S3: Android SDK level gate; S4: consent; S5: other units;
+  // S6: interstitial units; S7: banner units.
+  return { interstitialManager };
+}
+
+// U1-U3
+export function startUi(config: AppConfig, mount: (config: AppConfig) => void): void {
+  activityNavigator().addListener(new AnalyticsConsentListener(preferences)); // U1
+  mount(config); // U2
+  if (config.analyticsUserId !== null) {
+    // U3: not waited for; a failure is an uncaught rejection, reported by the guard.
+    void NativeAnalytics.userId({ userId: config.analyticsUserId });
+  }
+}
+
+export function startApp(hooks: StartupHooks): void {
+  setDebugPrint(() => {}); // 1: diagnostics are silent in this build
+  // 2: the platform bridge is ready as soon as Capacitor's module has loaded.
+  const config = (hooks.buildConfig ?? ((onBuilt) => buildAppConfig({ onAdUnitListBuilt: onBuilt })))(
+    startAdsOnce,
+  ); // 3
+  validateConfig(config);
+  runGuarded(async () => {
+    // B1 + B2: the app runner is started by error reporting once it is set up.
+    await startErrorReporting(config, () => {
+      void startServices(config).then(() => startUi(config, hooks.mount));
+    });
+    configureScope(config); // B3
+  }, captureError);
+}

@@ -1,0 +1,150 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildFixtureConfig, FIXTURE_ROUTES } from '../../e2e/fixtures/fixture-config';
+import {
+  activityEquals,
+  type DashboardActivity,
+  type PhotoGalleryActivity,
+  type PhotoGalleryButton,
+  pictureEquals,
+  resolveElementRef,
+  type ScreenBuilders,
+  UnknownRouteError,
+} from '../app/config-model';
+import { buildRouteTable, validateConfig } from '../app/route-table';
+import { styleFor } from '../app/theme';
+import { buildAppConfig } from './app-config';
+import { assetManifest, thumbnailPath } from './asset-manifest';
+
+const config = buildAppConfig();
+const activities = config.routeEntries.map((e) => e.activity());
+const byTitle = (title: string) => activities.find((a) => a.title === title)!;
+const names: ScreenBuilders<string> = {
+  dashboard: (a) => `dashboard ${a.title}`,
+  gallery: (a) => `gallery ${a.title}`,
+  about: (a) => `about ${a.title}`,
+};
+
+describe('the catalogue', () => {
+  it('lists 16 galleries, 5 dashboards and the about page, in that order', () => {
+    const kinds = activities.map((a) => a.kind);
+    expect(kinds).toEqual([
+      ...Array(16).fill('PhotoGalleryActivity'),
+      ...Array(5).fill('DashboardActivity'),
+      'AboutActivity',
+    ]);
+    expect(buildRouteTable(config).size).toBe(22);
+    expect(buildRouteTable(config).has('/about')).toBe(true);
+    expect(config.initialRoute).toBe('/dashboard_1627554669_68e33e08a6');
+    expect(() => validateConfig(config)).not.toThrow();
+  });
+
+  it('gives galleries their columns, pictures and keywords', () => {
+    const ice = byTitle('ICE') as PhotoGalleryActivity;
+    expect(ice.gridColumns).toBe(3);
+    expect(ice.pictureList.items).toHaveLength(15);
+    expect(ice.pictureList.items[0].image).toBe(
+      'downloaded_assets/photogallery_1627621174_b9ab68e43c/file_1629985331499.jpg',
+    );
+    const first = ice.pictureList.items[0];
+    expect(first.fileName).toBe(`${first.title}.jpg`);
+    expect(ice.searchKeywords.slice(0, 4)).toEqual(['photo', 'gallery', first.title, first.title]);
+    const counts = activities
+      .filter((a) => a.kind === 'PhotoGalleryActivity')
+      .map((a) => a.pictureList.items.length);
+    expect(counts).toEqual([15, 6, 6, 6, 6, 6, 6, 12, 12, 6, 6, 10, 15, 12, 12, 15]);
+    for (const item of ice.pictureList.items)
+      expect(item.image).toMatch(/^downloaded_assets\/photogallery_\d{10}_[0-9a-f]{10}\/file_\d{13}\.jpg$/);
+  });
+
+  it('resolves every dashboard layout, with the count text following the gallery', () => {
+    const home = byTitle('Lumora Wallpapers') as DashboardActivity;
+    const elements = home.layout.map((ref) => resolveElementRef(config, ref));
+    expect(elements.map((e) => e?.kind)).toEqual([
+      'TitleListGroup',
+      'DashboardButton',
+      'DashboardButton',
+      'DashboardButton',
+      'TitleListGroup',
+      'DashboardButton',
+      'PhotoGalleryButton',
+      'TitleListGroup',
+      'LinkCard',
+    ]);
+    expect((elements[6] as PhotoGalleryButton).pictureCountText).toBe('15');
+    const d4 = byTitle('RANDOM') as DashboardActivity;
+    expect(d4.layout.map((ref) => resolveElementRef(config, ref)?.kind).at(-1)).toBe('SpacerElement');
+    expect(config.drawer.items).toHaveLength(26);
+  });
+
+  it('fails an element reference whose route id names no entry, naming it', () => {
+    expect(() => resolveElementRef(config, { routeId: '/dashboard_9_9', elementKey: 'x' })).toThrow(
+      UnknownRouteError,
+    );
+    expect(() => resolveElementRef(config, { routeId: '/dashboard_9_9', elementKey: 'x' })).toThrow(
+      '/dashboard_9_9',
+    );
+  });
+
+  it('compares activities and pictures by value', () => {
+    const again = buildAppConfig().routeEntries.map((e) => e.activity());
+    expect(again[0]).not.toBe(activities[0]);
+    expect(activityEquals(again[0], activities[0])).toBe(true);
+    expect(
+      activityEquals(activities[0], { ...(activities[0] as PhotoGalleryActivity), title: 'other' }),
+    ).toBe(false);
+    // Filling a dashboard's layout cache does not change what it is.
+    const home = again.find((a) => a.kind === 'DashboardActivity')!;
+    home.kind === 'DashboardActivity' && home.resolvedElements.fill([]);
+    expect(activityEquals(home, byTitle(home.title))).toBe(true);
+    const p = (activities[0] as PhotoGalleryActivity).pictureList.items[0];
+    expect(pictureEquals(p, { ...p })).toBe(true);
+    expect(pictureEquals(p, { ...p, fileName: 'x.jpg' })).toBe(false);
+  });
+});
+
+describe('screens and styles of a configuration', () => {
+  const fixture = buildFixtureConfig();
+
+  it('builds the first entry of a duplicated route id, while the table keeps the later one', () => {
+    const twins = fixture.routeEntries.filter((e) => e.activity().routeId === FIXTURE_ROUTES.twin);
+    expect(twins[1].buildScreen(fixture, names)).toBe('gallery First twin');
+    expect(buildRouteTable(fixture).get(FIXTURE_ROUTES.twin)).toBe(twins[1]);
+  });
+
+  it('falls back to its own activity when no entry has its route id', () => {
+    const entry = config.routeEntries[0];
+    expect(entry.buildScreen({ ...config, routeEntries: [] }, names)).toBe('gallery ICE');
+  });
+
+  it('draws an activity without a style of its own in the app style', () => {
+    const plain = fixture.routeEntries.find((e) => e.activity().routeId === FIXTURE_ROUTES.plain)!.activity();
+    expect(styleFor(plain, fixture)).toBe(fixture.appStyle);
+    expect(styleFor(byTitle('ICE'), config)).toBe(byTitle('ICE').style);
+  });
+
+  it('refuses at start a layout naming an unknown route', () => {
+    const home = byTitle('Lumora Wallpapers') as DashboardActivity;
+    const broken = {
+      ...config,
+      routeEntries: config.routeEntries.map((e) =>
+        e.activity() === home
+          ? Object.assign(Object.create(Object.getPrototypeOf(e)), e, {
+              activityConfig: { ...home, layout: [{ routeId: '/dashboard_1_bad', elementKey: 'k' }] },
+            })
+          : e,
+      ),
+    };
+    expect(() => validateConfig(broken)).toThrow('/dashboard_1_bad');
+  });
+});
+
+describe('assets', () => {
+  it('every asset path the configuration names exists with its thumbnail', () => {
+    const missing = assetManifest(config)
+      .flatMap((a) => [a.path, thumbnailPath(a.path)])
+      .filter((p) => !existsSync(join('public', p)));
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+// Entry point. Capacitor must load before Ionic reads the platform in setupIonicReact().
+import '@capacitor/core';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './styles/index.css';
+import { AppRoot } from './app/app-root';
+import type { AppConfig } from './app/config-model';
+import { startApp } from './app/startup';
+
+setupIonicReact({ mode: 'md' });
+
+function mount(config: AppConfig): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot config={config} />
+    </StrictMode>,
+  );
+}
+
+declare global {
+  interface Window {
+    /** Set by browser tests to run the app on the small fixture configuration. */
+    __LW_FIXTURE_CONFIG__?: boolean;
+  }
+}
+
+if (window.__LW_FIXTURE_CONFIG__) {
+  // Loaded only in tests; kept out of the app's own chunks.
+  void import('../e2e/fixtures/fixture-config').then(({ buildFixtureConfig }) =>
+    startApp({ mount, buildConfig: () => buildFixtureConfig() }),
+  );
+} else {
+  startApp({ mount });
+}

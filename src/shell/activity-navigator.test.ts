@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ActivityConfig } from '../app/config-model';
+import { ActivityNavigator, type NavigationListener } from './activity-navigator';
+
+const target = { routeId: '/x' } as ActivityConfig;
+
+function listener(answer: boolean, log: string[], name: string) {
+  let held: (() => void) | null = null;
+  const l: NavigationListener = {
+    interceptNavigation: (_t, proceed) => {
+      log.push(`ask ${name}`);
+      if (answer) held = proceed;
+      return answer;
+    },
+    notifyNavigation: () => log.push(`tell ${name}`),
+  };
+  return { l, release: () => held?.() };
+}
+
+describe('ActivityNavigator.open', () => {
+  it('runs the action at once with no listener', () => {
+    const action = vi.fn();
+    new ActivityNavigator().open(target, action);
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it('asks and then tells every listener in order when none takes over', () => {
+    const log: string[] = [];
+    const nav = new ActivityNavigator();
+    nav.addListener(listener(false, log, 'a').l);
+    nav.addListener(listener(false, log, 'b').l);
+    nav.open(target, () => log.push('action'));
+    expect(log).toEqual(['ask a', 'ask b', 'tell a', 'tell b', 'action']);
+  });
+
+  it('waits for the listener that took over, still asking the rest, then proceeds once', () => {
+    const log: string[] = [];
+    const nav = new ActivityNavigator();
+    const a = listener(true, log, 'a');
+    nav.addListener(a.l);
+    nav.addListener(listener(false, log, 'b').l);
+    nav.open(target, () => log.push('action'));
+    expect(log).toEqual(['ask a', 'ask b']);
+    a.release();
+    expect(log).toEqual(['ask a', 'ask b', 'tell a', 'tell b', 'action']);
+  });
+});

@@ -1,0 +1,41 @@
+// The one way any screen opens an activity: listeners (ad managers) may take a navigation over
+// and run it later; every proceeded navigation is announced to all of them first.
+import type { ActivityConfig } from '../app/config-model';
+
+export interface NavigationListener {
+  /** True: the listener has taken over and will call `proceed` itself. */
+  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean;
+  notifyNavigation(target: ActivityConfig): void;
+}
+
+export class ActivityNavigator {
+  readonly #listeners: NavigationListener[] = [];
+
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  open(target: ActivityConfig, action: () => void): void {
+    const proceed = () => {
+      for (const l of this.#listeners) l.notifyNavigation(target);
+      action();
+    };
+    let takenOver = false;
+    // Every listener is asked, also after one has taken over.
+    for (const l of this.#listeners) {
+      if (l.interceptNavigation(target, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+}
+
+let instance: ActivityNavigator | null = null;
+
+export function activityNavigator(): ActivityNavigator {
+  instance ??= new ActivityNavigator();
+  return instance;
+}
