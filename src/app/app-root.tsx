@@ -5,9 +5,11 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ratePromptService } from '../engagement/rate-prompt-service';
+import { ViewerPage } from '../screens/viewer/viewer-page';
+import { viewerRoutePattern } from '../screens/viewer/viewer-route';
 import { startAgreementCheck } from './agreement-check';
 import { AppConfigContext, RouteObserverContext } from './app-context';
-import type { AppConfig } from './config-model';
+import type { AppConfig, PhotoGalleryActivity } from './config-model';
 import { ErrorBoundary } from './error-boundary';
 import { NotFoundPage } from './not-found-page';
 import { routeObserver } from './route-observer';
@@ -31,6 +33,15 @@ export function AppRoot({ config }: { config: AppConfig }) {
   }, [config.title]);
 
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
+  // The viewer is pushed as an unnamed page over its gallery, so it is not in the route table.
+  const viewerRoutes = useMemo(
+    () =>
+      config.routeEntries
+        .map((e) => e.activity())
+        .filter((a): a is PhotoGalleryActivity => a.kind === 'PhotoGalleryActivity')
+        .map((a) => [viewerRoutePattern(a.routeId), a] as const),
+    [config],
+  );
 
   return (
     <AppConfigContext.Provider value={config}>
@@ -42,6 +53,9 @@ export function AppRoot({ config }: { config: AppConfig }) {
               <IonRouterOutlet>
                 {routes.map(([routeId, entry]) => (
                   <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
+                ))}
+                {viewerRoutes.map(([pattern, activity]) => (
+                  <Route key={pattern} path={pattern} element={<ViewerPage activity={activity} />} />
                 ))}
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route path="*" element={<NotFoundPage />} />
