@@ -31,6 +31,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The offline test opts in; elsewhere a worker would hide requests from page.route.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite build --outDir ${DIST} --emptyOutDir && npx vite preview --outDir ${DIST} --port ${PORT} --strictPort`,

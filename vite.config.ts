@@ -1,8 +1,54 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the app itself after the first screen (src/platform/offline.ts).
+      injectRegister: null,
+      registerType: 'autoUpdate',
+      includeManifestIcons: true,
+      manifest: {
+        name: 'Lumora Wallpapers',
+        short_name: 'Lumora',
+        description: 'Beautiful winter wallpapers for your phone.',
+        theme_color: '#206150',
+        background_color: '#a8a1a1',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The shell, latin fonts, every thumbnail and the offline page; full pictures are cached
+        // when first viewed, so one visit is enough for every grid to work offline.
+        globPatterns: [
+          '**/*.{js,css,html,svg}',
+          'assets/*-latin-*.woff2',
+          'assets/material-icons-*.woff2',
+          'downloaded_assets/**/*.thumb.webp',
+          'downloaded_assets/placeholders.json',
+          'icons/*.png',
+        ],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//, /^\/icons\//],
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/.*\.(?:jpg|jpeg|png)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 300 } },
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     rollupOptions: {

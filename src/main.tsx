@@ -7,6 +7,7 @@ import './styles/index.css';
 import { AppRoot } from './app/app-root';
 import type { AppConfig } from './app/config-model';
 import { startApp } from './app/startup';
+import { registerOfflineSupport } from './platform/offline';
 
 setupIonicReact({ mode: 'md' });
 
@@ -26,6 +27,8 @@ declare global {
     __LW_FIXTURE_CONFIG__?: boolean;
   }
 }
+
+registerOfflineSupport();
 
 if (window.__LW_FIXTURE_CONFIG__) {
   // Loaded only in tests; kept out of the app's own chunks.
