@@ -1,6 +1,6 @@
 import type { DashboardActivity } from '../../app/config-model';
-import { PlainScreen } from '../../shell/plain-screen';
+import { ScreenScaffold } from '../../shell/screen-scaffold';
 
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  return <PlainScreen activity={activity} />;
+  return <ScreenScaffold activity={activity}>{null}</ScreenScaffold>;
 }

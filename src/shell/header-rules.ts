@@ -1,0 +1,29 @@
+// The header's decisions, kept apart from its view: which leading control, which entries show as
+// buttons, whether it casts a shadow.
+import type { AppBarMenuEntry, NavigationKind } from '../app/config-model';
+import type { StyleConfig } from '../app/style-model';
+
+export type LeadingControl = 'none' | 'back' | 'drawer';
+
+/** "none" hides the control even where the route could go back; unknown kinds act as "backButton". */
+export function leadingControl(kind: NavigationKind, canGoBack: boolean): LeadingControl {
+  if (kind === 'none') return 'none';
+  if (kind === 'drawer') return 'drawer';
+  return canGoBack ? 'back' : 'none';
+}
+
+export const hasDrawer = (kind: NavigationKind): boolean => kind === 'drawer';
+
+/** Up to 3 entries show as buttons; from 4 on, the first 2 do and the rest go to the overflow menu. */
+export function splitEntries(entries: readonly AppBarMenuEntry[]): {
+  buttons: readonly AppBarMenuEntry[];
+  overflow: readonly AppBarMenuEntry[];
+} {
+  if (entries.length < 4) return { buttons: entries, overflow: [] };
+  return { buttons: entries.slice(0, 2), overflow: entries.slice(2) };
+}
+
+/** A see-through header background casts no shadow. */
+export function headerElevated(style: StyleConfig): boolean {
+  return style.colours.headerBackground >>> 24 === 0xff;
+}

@@ -1,0 +1,95 @@
+// The header of a screen: leading control, title (the level-1 heading), "Search", the app-bar
+// entries, and on top the search overlay while the search is open.
+import { IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import type { ActivityConfig } from '../app/config-model';
+import { textStyleCss } from '../app/font-service';
+import type { StyleConfig } from '../app/style-model';
+import { useHolderReaction, useHolderState } from '../state/hooks';
+import { AppBarEntries } from './app-bar-entries';
+import { headerElevated, leadingControl } from './header-rules';
+import { MaterialIcon } from './material-icon';
+import { SearchField } from './search/search-field';
+import { CloseSearch, OpenSearch, type SearchModeHolder } from './search/search-mode-holder';
+
+export interface ScreenHeaderProps {
+  readonly activity: ActivityConfig;
+  readonly style: StyleConfig;
+  readonly searchMode: SearchModeHolder;
+  readonly onSearchChanged: (text: string) => void;
+  /** Opens the page's drawer (only for "drawer" activities). */
+  readonly onOpenDrawer?: () => void;
+  readonly className?: string;
+}
+
+export function ScreenHeader({
+  activity,
+  style,
+  searchMode,
+  onSearchChanged,
+  onOpenDrawer,
+  className,
+}: ScreenHeaderProps) {
+  const router = useIonRouter();
+  const mode = useHolderState(searchMode);
+  const searchOpen = mode.kind === 'SearchOpen';
+  // The field's text lives with the header; closing the search, by any way, clears it.
+  const [text, setText] = useState('');
+  useHolderReaction(searchMode, (state) => {
+    if (state.kind !== 'SearchClosed') return;
+    setText('');
+    onSearchChanged('');
+  });
+
+  const leading = leadingControl(activity.navigationKind, router.canGoBack());
+  const goBack = () => {
+    if (searchMode.isOpen) searchMode.add(CloseSearch);
+    else router.goBack();
+  };
+  const titleStyle = style.headerTextTheme?.headline6;
+
+  return (
+    <IonHeader
+      className={['lw-header', headerElevated(style) ? '' : 'ion-no-border', className ?? ''].join(' ')}
+    >
+      <IonToolbar className="lw-toolbar" aria-hidden={searchOpen} inert={searchOpen}>
+        <div className="lw-toolbar-row">
+          {leading === 'back' && (
+            <button type="button" className="lw-icon-button" aria-label="Back" onClick={goBack}>
+              <MaterialIcon name="arrow_back" mirrored />
+            </button>
+          )}
+          {leading === 'drawer' && (
+            <button type="button" className="lw-icon-button" aria-label="Menu" onClick={onOpenDrawer}>
+              <MaterialIcon name="menu" />
+            </button>
+          )}
+          <h1 className="lw-title" style={titleStyle ? textStyleCss(titleStyle) : undefined}>
+            {activity.title}
+          </h1>
+          <div className="lw-toolbar-entries">
+            <button
+              type="button"
+              className="lw-icon-button"
+              aria-label="Search"
+              onClick={() => searchMode.add(OpenSearch)}
+            >
+              <MaterialIcon name="search" />
+            </button>
+            <AppBarEntries entries={activity.appBarMenu} />
+          </div>
+        </div>
+      </IonToolbar>
+      {searchOpen && (
+        <div className="lw-search-overlay">
+          <SearchField
+            searchMode={searchMode}
+            text={text}
+            onTextChange={setText}
+            onSearchChanged={onSearchChanged}
+          />
+        </div>
+      )}
+    </IonHeader>
+  );
+}

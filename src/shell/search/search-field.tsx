@@ -1,0 +1,57 @@
+// The search overlay's field: hint "Search", a back arrow that clears and closes, a search
+// button that submits and closes. Every text change reaches `onSearchChanged`.
+import { useCallback } from 'react';
+import { MaterialIcon } from '../material-icon';
+import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
+
+export interface SearchFieldProps {
+  readonly searchMode: SearchModeHolder;
+  readonly text: string;
+  readonly onTextChange: (text: string) => void;
+  readonly onSearchChanged: (text: string) => void;
+}
+
+export function SearchField({ searchMode, text, onTextChange, onSearchChanged }: SearchFieldProps) {
+  const attach = useCallback((el: HTMLInputElement | null) => searchMode.focusNode.attach(el), [searchMode]);
+
+  const clearAndClose = () => {
+    onTextChange('');
+    onSearchChanged('');
+    searchMode.add(CloseSearch);
+  };
+  const submitAndClose = () => {
+    onSearchChanged(text);
+    searchMode.add(CloseSearch);
+  };
+
+  return (
+    <div className="lw-search-field">
+      <button type="button" className="lw-icon-button" aria-label="Back" onClick={clearAndClose}>
+        <MaterialIcon name="arrow_back" mirrored />
+      </button>
+      <input
+        ref={attach}
+        className="lw-search-input"
+        type="text"
+        inputMode="search"
+        enterKeyHint="search"
+        aria-label="Search"
+        placeholder="Search"
+        autoCapitalize="none"
+        autoComplete="off"
+        spellCheck={false}
+        value={text}
+        onChange={(e) => {
+          onTextChange(e.target.value);
+          onSearchChanged(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') submitAndClose();
+        }}
+      />
+      <button type="button" className="lw-icon-button" aria-label="Submit search" onClick={submitAndClose}>
+        <MaterialIcon name="search" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+// The activities a query found, one row each; "No matches found" when there are none. A tap
+// beside the rows only takes the keyboard focus away.
+import type { ActivityConfig } from '../../app/config-model';
+import { textStyleCss } from '../../app/font-service';
+import type { StyleConfig } from '../../app/style-model';
+import { useHolderState } from '../../state/hooks';
+import { useOpenActivity } from '../use-open-activity';
+import type { SearchHolders } from './search-context';
+
+export function SearchResultList({
+  holders,
+  style,
+  form,
+}: {
+  readonly holders: SearchHolders;
+  readonly style: StyleConfig;
+  /** The dashboard's list sits below its floating header; the scaffold's below a fixed one. */
+  readonly form: 'dashboard' | 'scaffold';
+}) {
+  const state = useHolderState(holders.searchResults);
+  const openActivity = useOpenActivity();
+  const unfocus = () => holders.searchMode.focusNode.unfocus();
+  const activities: readonly ActivityConfig[] = state.activities;
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only hides the keyboard
+    <div className={`lw-search-results lw-search-results--${form}`} onPointerDown={unfocus}>
+      {state.kind === 'SearchResults' && activities.length === 0 ? (
+        <p className="lw-search-empty" style={textStyleCss(style.textTheme.subtitle2)}>
+          No matches found
+        </p>
+      ) : (
+        <ul className="lw-search-list">
+          {activities.map((activity, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a route id; rows never reorder
+            <li key={`${activity.routeId}#${i}`}>
+              <button type="button" className="lw-search-row" onClick={() => openActivity(activity)}>
+                {activity.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+// What every framed screen sets up at each build: its style, its two search holders, the back
+// press that closes the search first, and the after-frame rate-prompt check.
+import { type CSSProperties, useMemo } from 'react';
+import { useAppConfig } from '../app/app-context';
+import type { ActivityConfig } from '../app/config-model';
+import { styleVariables } from '../app/style-css';
+import type { StyleConfig } from '../app/style-model';
+import { styleFor } from '../app/theme';
+import { useRatePromptCheck } from '../engagement/use-rate-prompt-check';
+import { useOwnedHolder } from '../state/hooks';
+import type { SearchHolders } from './search/search-context';
+import { SearchModeHolder } from './search/search-mode-holder';
+import { SearchResultsHolder } from './search/search-results-holder';
+import { useSearchBackPress } from './use-back-press';
+
+export interface ScreenFrame {
+  readonly style: StyleConfig;
+  /** The style's colours as CSS variables, for the page element. */
+  readonly styleCss: CSSProperties;
+  readonly holders: SearchHolders;
+}
+
+export function useScreenFrame(activity: ActivityConfig): ScreenFrame {
+  const config = useAppConfig();
+  useRatePromptCheck();
+  const style = styleFor(activity, config);
+  const styleCss = useMemo(() => styleVariables(style) as CSSProperties, [style]);
+  const searchMode = useOwnedHolder(() => new SearchModeHolder());
+  const searchResults = useOwnedHolder(() => new SearchResultsHolder(config.routeEntries));
+  const holders = useMemo(() => ({ searchMode, searchResults }), [searchMode, searchResults]);
+  useSearchBackPress(searchMode);
+  return { style, styleCss, holders };
+}
