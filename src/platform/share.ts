@@ -1,0 +1,77 @@
+// The share sheet for one file. On a device the file is written to the temporary directory and
+// handed to the system sheet; a browser shares it through Web Share where files can be shared,
+// and otherwise downloads it under its name.
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+import { temporaryDirectory } from './files';
+
+export interface SharedFile {
+  readonly bytes: Uint8Array;
+  /** Shown to the receiving app, e.g. "1 (17).jpg". */
+  readonly fileName: string;
+  /** May be a wildcard such as "image/*". */
+  readonly mimeType: string;
+}
+
+export interface ShareSheet {
+  shareFile(file: SharedFile, sheetTitle: string): Promise<void>;
+}
+
+/** A bare file name: no folders, so it cannot point outside the temporary directory. */
+export function checkedFileName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
+    throw new Error(`Not a file name: "${name}"`);
+  }
+  return name;
+}
+
+const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/** Browsers need a concrete type on a File; a wildcard is resolved from the extension. */
+export function concreteMimeType(fileName: string, mimeType: string): string {
+  if (!mimeType.endsWith('/*')) return mimeType;
+  const extension = fileName.split('.').pop()?.toLowerCase() ?? '';
+  return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+async function shareOnDevice(file: SharedFile, sheetTitle: string): Promise<void> {
+  const saved = await temporaryDirectory.writeFile(checkedFileName(file.fileName), file.bytes);
+  // The sheet's title is `dialogTitle`; Capacitor's `title` would become the message subject.
+  await Share.share({ files: [saved.uri], dialogTitle: sheetTitle });
+}
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy long before this.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+async function shareInBrowser(file: SharedFile): Promise<void> {
+  const name = checkedFileName(file.fileName);
+  const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], name, {
+    type: concreteMimeType(name, file.mimeType),
+  });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
+    await navigator.share({ files: [shared] });
+    return;
+  }
+  download(shared);
+}
+
+export const shareSheet: ShareSheet = {
+  shareFile: (file, sheetTitle) =>
+    Capacitor.isNativePlatform() ? shareOnDevice(file, sheetTitle) : shareInBrowser(file),
+};

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../app/log';
+import type { AssetBundle } from '../platform/asset-bundle';
+import type { TemporaryDirectory } from '../platform/files';
+import { type PictureCache, SocketError } from '../platform/picture-cache';
+import type { PictureImage } from './picture-image';
+import {
+  FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  WallpaperFlow,
+  type WallpaperFlowState,
+} from './wallpaper-flow';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+const asset: PictureImage = { kind: 'AssetImage', assetPath: 'downloaded_assets/g/file_1.jpg' };
+
+class FakeTemporaryDirectory implements TemporaryDirectory {
+  readonly files = new Map<string, Uint8Array>();
+  failing = false;
+  async writeFile(name: string, content: Uint8Array) {
+    if (this.failing) throw new Error('disk full');
+    this.files.set(name, content.slice());
+    return { path: `/cache/${name}`, uri: `file:///cache/${name}` };
+  }
+}
+
+function setUp(read: (path: string) => Promise<Uint8Array> = async () => bytes(1, 2, 3)) {
+  const directory = new FakeTemporaryDirectory();
+  const cache: PictureCache = { readFile: read };
+  const bundle: AssetBundle = { load: read };
+  const flow = new WallpaperFlow({ pictureCache: cache, temporaryDirectory: directory });
+  const states: WallpaperFlowState[] = [];
+  flow.subscribe((s) => states.push(s));
+  return { flow, bundle, directory, states };
+}
+
+let debugLines: string[] = [];
+beforeEach(() => {
+  debugLines = [];
+  setDebugPrint((line) => debugLines.push(line));
+});
+afterEach(() => setDebugPrint(() => {}));
+
+describe('WallpaperFlow.prepare', () => {
+  it('reads an asset from the bundle and offers it for cropping', async () => {
+    const read: string[] = [];
+    const { flow, bundle, states } = setUp(async (path) => {
+      read.push(path);
+      return bytes(9, 8);
+    });
+    await flow.prepare(asset, bundle);
+    expect(read).toEqual(['downloaded_assets/g/file_1.jpg']);
+    expect(states).toEqual([
+      { kind: 'WallpaperFlowLoading' },
+      { kind: 'WallpaperFlowCropReady', bytes: bytes(9, 8) },
+    ]);
+  });
+
+  it('reads a downloaded picture through the picture cache', async () => {
+    const read: string[] = [];
+    const { flow, bundle, states } = setUp(async (url) => {
+      read.push(url);
+      return bytes(4);
+    });
+    await flow.prepare({ kind: 'NetworkImage', url: 'https://pictures.example/a.jpg' }, bundle);
+    expect(read).toEqual(['https://pictures.example/a.jpg']);
+    expect(states.at(-1)).toEqual({ kind: 'WallpaperFlowCropReady', bytes: bytes(4) });
+  });
+
+  it.each([
+    [
+      'a connection failure',
+      new SocketError('Failed host lookup'),
+      NETWORK_FAILURE_MESSAGE,
+      'Failed host lookup',
+    ],
+    ['a missing asset', new Error('Unable to load asset'), FAILURE_MESSAGE, 'Unable to load asset'],
+  ])('turns %s into its message and logs the error', async (_case, error, message, logged) => {
+    const { flow, bundle, states } = setUp(() => Promise.reject(error));
+    await flow.prepare(asset, bundle);
+    expect(states).toEqual([{ kind: 'WallpaperFlowLoading' }, { kind: 'WallpaperFlowFailed', message }]);
+    expect(debugLines.join('\n')).toContain(logged);
+  });
+
+  it('fails an image of an unknown kind, naming the kind in the log', async () => {
+    const { flow, bundle, states } = setUp();
+    await flow.prepare({ kind: 'OtherImage', typeName: 'MemoryImage' }, bundle);
+    expect(states.at(-1)).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
+    expect(debugLines).toEqual(['UnknownImageKindError: Unknown ImageProvider type: MemoryImage']);
+  });
+
+  it('lets a later prepare win over a slower earlier one', async () => {
+    let releaseFirst: (b: Uint8Array) => void = () => {};
+    const { flow, bundle, states } = setUp((path) =>
+      path.endsWith('slow.jpg')
+        ? new Promise((resolve) => (releaseFirst = resolve))
+        : Promise.resolve(bytes(2)),
+    );
+    const first = flow.prepare({ kind: 'AssetImage', assetPath: 'a/slow.jpg' }, bundle);
+    await flow.prepare({ kind: 'AssetImage', assetPath: 'a/fast.jpg' }, bundle);
+    releaseFirst(bytes(1));
+    await first;
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowCropReady', bytes: bytes(2) });
+    expect(states.filter((s) => s.kind === 'WallpaperFlowCropReady')).toHaveLength(1);
+  });
+
+  it('emits nothing once closed', async () => {
+    const { flow, bundle, states } = setUp();
+    const pending = flow.prepare(asset, bundle);
+    flow.close();
+    await pending;
+    expect(states).toEqual([{ kind: 'WallpaperFlowLoading' }]);
+  });
+});
+
+describe('WallpaperFlow.saveCropped', () => {
+  it('keeps one "cropped_image.jpg" holding the latest crop', async () => {
+    const { flow, directory, states } = setUp();
+    flow.setCropping();
+    await flow.saveCropped(bytes(1, 1));
+    flow.setCropping();
+    await flow.saveCropped(bytes(2, 2, 2));
+    expect([...directory.files.keys()]).toEqual(['cropped_image.jpg']);
+    expect(directory.files.get('cropped_image.jpg')).toEqual(bytes(2, 2, 2));
+    const saved = { path: '/cache/cropped_image.jpg', uri: 'file:///cache/cropped_image.jpg' };
+    expect(states).toEqual([
+      { kind: 'WallpaperFlowCropping' },
+      { kind: 'WallpaperFlowCropSaved', croppedFile: saved },
+      { kind: 'WallpaperFlowCropping' },
+      { kind: 'WallpaperFlowCropSaved', croppedFile: saved },
+    ]);
+  });
+
+  it('reports a failed save instead of staying on the progress indicator', async () => {
+    const { flow, directory } = setUp();
+    directory.failing = true;
+    flow.setCropping();
+    await flow.saveCropped(bytes(1));
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
+    expect(debugLines).toEqual(['Error: disk full']);
+  });
+});

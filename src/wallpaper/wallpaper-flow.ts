@@ -1,0 +1,94 @@
+// Reads a picture for the crop step and saves the framed result to the temporary directory.
+import { debugPrint } from '../app/log';
+import type { AssetBundle } from '../platform/asset-bundle';
+import type { SavedFile, TemporaryDirectory } from '../platform/files';
+import { type PictureCache, SocketError } from '../platform/picture-cache';
+import { StateHolder } from '../state/state-holder';
+import { type PictureImage, UnknownImageKindError } from './picture-image';
+
+export type WallpaperFlowState =
+  | { readonly kind: 'WallpaperFlowIdle' }
+  | { readonly kind: 'WallpaperFlowLoading' }
+  /** `bytes`: the whole encoded picture file, shown by the crop mode. */
+  | { readonly kind: 'WallpaperFlowCropReady'; readonly bytes: Uint8Array }
+  | { readonly kind: 'WallpaperFlowCropping' }
+  | { readonly kind: 'WallpaperFlowCropSaved'; readonly croppedFile: SavedFile }
+  | { readonly kind: 'WallpaperFlowFailed'; readonly message: string };
+
+export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+export const NETWORK_FAILURE_MESSAGE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const FAILURE_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+
+export interface WallpaperFlowPorts {
+  readonly pictureCache: PictureCache;
+  readonly temporaryDirectory: TemporaryDirectory;
+}
+
+export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
+  readonly #ports: WallpaperFlowPorts;
+  /** Bumped by every step the user starts, so a slower earlier read cannot replace a later one. */
+  #generation = 0;
+
+  constructor(ports: WallpaperFlowPorts) {
+    super({ kind: 'WallpaperFlowIdle' });
+    this.#ports = ports;
+  }
+
+  async prepare(image: PictureImage, assetBundle: AssetBundle): Promise<void> {
+    const generation = ++this.#generation;
+    this.emit({ kind: 'WallpaperFlowLoading' });
+    try {
+      const bytes = await this.#read(image, assetBundle);
+      if (generation === this.#generation) this.emit({ kind: 'WallpaperFlowCropReady', bytes });
+    } catch (error) {
+      debugPrint(String(error));
+      if (generation !== this.#generation) return;
+      const message = error instanceof SocketError ? NETWORK_FAILURE_MESSAGE : FAILURE_MESSAGE;
+      this.emit({ kind: 'WallpaperFlowFailed', message });
+    }
+  }
+
+  /** The crop mode's close button. */
+  setIdle(): void {
+    this.#generation++;
+    this.emit({ kind: 'WallpaperFlowIdle' });
+  }
+
+  /** The crop button, before the crop itself starts. */
+  setCropping(): void {
+    this.#generation++;
+    this.emit({ kind: 'WallpaperFlowCropping' });
+  }
+
+  async saveCropped(bytes: Uint8Array): Promise<void> {
+    const generation = this.#generation;
+    try {
+      const croppedFile = await this.#ports.temporaryDirectory.writeFile(CROPPED_FILE_NAME, bytes);
+      if (generation === this.#generation) this.emit({ kind: 'WallpaperFlowCropSaved', croppedFile });
+    } catch (error) {
+      if (generation === this.#generation) this.failCrop(error);
+      else debugPrint(String(error));
+    }
+  }
+
+  /**
+   * The crop step could not finish: the picture would not decode, or the crop could not be encoded
+   * or saved. Reported rather than leaving the page on a progress indicator for good.
+   */
+  failCrop(error: unknown): void {
+    debugPrint(String(error));
+    this.emit({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
+  }
+
+  #read(image: PictureImage, assetBundle: AssetBundle): Promise<Uint8Array> {
+    switch (image.kind) {
+      case 'AssetImage':
+        return assetBundle.load(image.assetPath);
+      case 'NetworkImage':
+        return this.#ports.pictureCache.readFile(image.url);
+      default:
+        return Promise.reject(new UnknownImageKindError(image));
+    }
+  }
+}
