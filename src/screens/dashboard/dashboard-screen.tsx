@@ -1,6 +1,71 @@
+// A dashboard: the floating header over a two-column grid of tiles, headings and list rows; the
+// search results take the grid's place while a query is typed.
+import { IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { BannerArea } from '../../ads/banner-area';
+import { useAppConfig } from '../../app/app-context';
 import type { DashboardActivity } from '../../app/config-model';
-import { ScreenScaffold } from '../../shell/screen-scaffold';
+import { CrossFade } from '../../shell/cross-fade';
+import { ScreenHeader } from '../../shell/screen-header';
+import { SearchHoldersContext } from '../../shell/search/search-context';
+import { SearchResultList } from '../../shell/search/search-result-list';
+import { useOpenActivity } from '../../shell/use-open-activity';
+import { useScreenFrame } from '../../shell/use-screen-frame';
+import { useHolderState } from '../../state/hooks';
+import { DashboardGrid } from './dashboard-grid';
+import { resolvedElementsOf } from './resolved-elements';
+import { useFloatingHeader } from './use-floating-header';
+import '../../shell/shell.css';
+import './dashboard.css';
+
+const HEADER_HEIGHT = 56;
 
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
-  return <ScreenScaffold activity={activity}>{null}</ScreenScaffold>;
+  const config = useAppConfig();
+  const { style, styleCss, holders } = useScreenFrame(activity);
+  const results = useHolderState(holders.searchResults);
+  const searchMode = useHolderState(holders.searchMode);
+  const elements = useMemo(() => resolvedElementsOf(activity, config), [activity, config]);
+  const open = useOpenActivity();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const floating = useFloatingHeader(scroller, HEADER_HEIGHT);
+  const headerHidden = floating.hidden && searchMode.kind !== 'SearchOpen';
+
+  return (
+    <IonPage className="lw-screen lw-dashboard" style={styleCss}>
+      <SearchHoldersContext.Provider value={holders}>
+        <div className="lw-screen-background" aria-hidden="true" />
+        <div className="lw-dashboard-body">
+          <CrossFade
+            first={
+              <div ref={setScroller} className="lw-dashboard-scroll">
+                <DashboardGrid
+                  key={activity.routeId}
+                  elements={elements}
+                  columnCount={2}
+                  style={style}
+                  open={open}
+                  scrollRoot={scroller}
+                />
+              </div>
+            }
+            second={<SearchResultList holders={holders} style={style} form="dashboard" />}
+            showSecond={results.kind === 'SearchResults'}
+          />
+          <ScreenHeader
+            activity={activity}
+            style={style}
+            searchMode={holders.searchMode}
+            onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
+            className={[
+              'lw-floating-header',
+              headerHidden ? 'lw-floating-header--hidden' : '',
+              floating.raised ? '' : 'ion-no-border',
+            ].join(' ')}
+          />
+        </div>
+        <BannerArea activity={activity} />
+      </SearchHoldersContext.Provider>
+    </IonPage>
+  );
 }

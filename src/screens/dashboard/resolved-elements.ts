@@ -1,0 +1,17 @@
+// A dashboard's layout turned into the elements it names, once per descriptor for the process.
+import type { AppConfig, DashboardActivity, DashboardElement } from '../../app/config-model';
+import { resolveElementRef } from '../../app/config-model';
+
+export function resolvedElementsOf(
+  activity: DashboardActivity,
+  config: AppConfig,
+): readonly DashboardElement[] {
+  const cached = activity.resolvedElements.elements;
+  if (cached) return cached;
+  // A reference to a missing key draws nothing rather than failing the whole dashboard.
+  const elements = activity.layout
+    .map((ref) => resolveElementRef(config, ref))
+    .filter((e): e is DashboardElement => e !== undefined);
+  activity.resolvedElements.fill(elements);
+  return elements;
+}

@@ -1,0 +1,64 @@
+// The drawn form of dashboard buttons and link cards: a rounded card filled by its picture, with
+// the label strip at its foot.
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { TileCardFields } from '../../app/config-model';
+import { cssColour, textStyleCss } from '../../app/font-service';
+import type { StyleConfig } from '../../app/style-model';
+import { thumbnailPath } from '../../config/asset-manifest';
+import { hideBrokenImage } from './hide-broken-image';
+
+export interface TileCardProps {
+  readonly tile: TileCardFields;
+  readonly style: StyleConfig;
+  readonly onTap: () => void;
+  /** Id of a text that describes the tile beyond its label (a gallery's picture count). */
+  readonly describedBy?: string;
+}
+
+export function TileCard({ tile, style, onTap, describedBy }: TileCardProps) {
+  const onSurface = style.colours.onSurface;
+  const labelCss = tile.labelStyle
+    ? textStyleCss(tile.labelStyle)
+    : textStyleCss(style.textTheme.headline6, onSurface);
+  const secondCss = tile.secondLabelStyle
+    ? textStyleCss(tile.secondLabelStyle)
+    : textStyleCss(style.textTheme.subtitle2, onSurface);
+  const { margin, shape } = tile;
+  const cardCss: CSSProperties = {
+    inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+    borderRadius: `${shape.radius}px`,
+    backgroundColor: cssColour(tile.cardColour),
+    border:
+      shape.borderStyle === 'BorderStyle.solid'
+        ? `${shape.borderWidth}px solid ${cssColour(shape.borderColour)}`
+        : undefined,
+  };
+
+  return (
+    <button
+      type="button"
+      className="lw-tile-card ion-activatable"
+      style={cardCss}
+      onClick={onTap}
+      aria-describedby={describedBy}
+    >
+      <img
+        className="lw-tile-image"
+        src={`/${thumbnailPath(tile.image)}`}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onError={hideBrokenImage}
+      />
+      <span className="lw-tile-label" style={{ backgroundColor: cssColour(tile.labelBackground) }}>
+        <span style={labelCss}>{tile.label}</span>
+        <span className="lw-tile-second-label" style={secondCss}>
+          {tile.secondLabel}
+        </span>
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
