@@ -1,23 +1,201 @@
-// Paces full-screen ads between screens by navigation count and time.
+// Paces full-screen ads between screens by navigation count and time. A navigation listener: it
+// may hold a navigation while an ad shows and let it proceed when the ad closes. It keeps one ad
+// loaded in advance for each unit.
 import type { ActivityConfig, InterstitialAdUnit } from '../app/config-model';
-import type { NavigationListener } from '../shell/activity-navigator';
+import { type AdsSdk, adsSdk, type InterstitialAd } from '../platform/ads/ads-sdk';
+import {
+  type ActivityNavigator,
+  activityNavigator,
+  type NavigationListener,
+} from '../shell/activity-navigator';
+import { type AnalyticsClient, analyticsClient } from '../telemetry/analytics-client';
+import type { AdsConsent } from './ads-consent';
+
+export const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
+export const ADMOB_NETWORK = 'admob';
+
+/**
+ * The SDK always answers a show with dismissed or failed-to-show; should it ever say neither, the
+ * held navigation proceeds after this long (under the ad, if it is still up) instead of never.
+ */
+export const HELD_NAVIGATION_BOUND_MS = 10_000;
+
+export type AdSwitches = Pick<AnalyticsClient, 'adsEnabled' | 'adNetworkSwitches' | 'reportAdImpression'>;
+
+export interface InterstitialManagerDeps {
+  readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
+  /** The analytics client; fails with "No initialized" before start-up has created it. */
+  readonly analytics: () => AdSwitches;
+  /** Uniform in [0, 1). */
+  readonly random: () => number;
+}
 
 export class InterstitialManager implements NavigationListener {
-  units: InterstitialAdUnit[] = [];
-  /** Minimum time between two interstitials, ms. */
-  interval = 0;
-  /** Time of the last show request, ms since the epoch. */
-  lastShown = 0;
-  /** Navigations that have proceeded. */
-  count = 0;
-  countThreshold = 0;
-  countThresholdEnabled = false;
+  readonly units: InterstitialAdUnit[] = [];
+  /** Minimum time between two interstitials, ms; a ping answer's "interstitialDelay" replaces it. */
+  intervalMs = 0;
+  /** The navigation held while an ad shows. */
+  pendingProceed: (() => void) | null = null;
+  /** Time of the last show request, ms since the epoch; 0: never. */
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialAdUnit | null = null;
+  /** Navigations that have proceeded since start; never reset. */
+  navigationCount = 0;
+  /** Navigations that must have proceeded before the first interstitial. */
+  showThreshold = 0;
+  countGate = false;
 
-  interceptNavigation(_target: ActivityConfig, _proceed: () => void): boolean {
-    return false;
+  /** The name the analytics client sets the interval by. */
+  get interval(): number {
+    return this.intervalMs;
+  }
+
+  set interval(ms: number) {
+    this.intervalMs = ms;
+  }
+
+  readonly #deps: InterstitialManagerDeps;
+  readonly #loadedAds = new Map<InterstitialAdUnit, InterstitialAd>();
+  #heldTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps?: Partial<InterstitialManagerDeps>) {
+    this.#deps = { sdk: adsSdk(), analytics: analyticsClient, random: Math.random, ...deps };
+  }
+
+  /** Start-up registration: listener ahead of the banner manager, a load per unit, threshold last. */
+  registerUnits(
+    units: readonly InterstitialAdUnit[],
+    intervalMs: number,
+    consent: AdsConsent,
+    navigator: ActivityNavigator = activityNavigator(),
+  ): void {
+    this.units.push(...units);
+    navigator.addListener(this);
+    this.intervalMs = intervalMs;
+    this.countGate = true;
+    for (const unit of units) {
+      unit.manager = this;
+      void consent.personalisedAdsAllowed.then((allowed) => {
+        unit.personalisationFlag = allowed;
+      });
+      // Requested with the flag of this moment: the consent answer arrives later.
+      this.loadUnit(unit);
+    }
+    this.showThreshold = 2 + Math.floor(this.#deps.random() * 4);
+  }
+
+  loadUnit(unit: InterstitialAdUnit): void {
+    unit.isLoading = true;
+    unit.isLoaded = false;
+    const loadFailed = () => {
+      // Silent, no retry: the next navigation check starts a new load.
+      unit.isLoaded = false;
+      unit.isLoading = false;
+    };
+    try {
+      this.#deps.sdk.loadInterstitial(
+        unit.unitId,
+        { nonPersonalizedAds: !unit.personalisationFlag },
+        {
+          onLoaded: (ad) => {
+            unit.isLoaded = true;
+            unit.isLoading = false;
+            this.#loadedAds.set(unit, ad);
+            this.#connect(unit, ad);
+          },
+          onFailedToLoad: loadFailed,
+        },
+      );
+    } catch {
+      // A navigation check runs this; the navigation must not fail with it.
+      loadFailed();
+    }
+  }
+
+  interceptNavigation(target: ActivityConfig, proceed: () => void): boolean {
+    if (this.countGate && this.navigationCount < this.showThreshold) return false;
+    if (this.units.length === 0 || target.interstitialSlots.length === 0) return false;
+    const eligible = target.interstitialSlots.includes(ADMOB_INTERSTITIAL_SLOT) ? this.units : [];
+    if (eligible.length === 0) return false;
+    const now = Date.now(); // whole milliseconds since the epoch
+    this.#clearPending();
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
+
+    let fallback: InterstitialAdUnit | null = null;
+    for (const unit of eligible) {
+      if (!unit.isLoading && !unit.isLoaded) {
+        this.loadUnit(unit);
+        continue; // this load cannot serve this navigation
+      }
+      if (!unit.isLoaded) continue;
+      const analytics = this.#deps.analytics();
+      if (!analytics.adsEnabled) continue;
+      const switches = analytics.adNetworkSwitches;
+      if (switches.has(ADMOB_NETWORK) && switches.get(ADMOB_NETWORK) !== true) continue;
+      if (unit !== this.lastShownUnit) {
+        this.#hold(proceed, now);
+        this.lastShownUnit = unit;
+        this.showUnit(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    // Only the unit shown last is ready: show it again.
+    this.#hold(proceed, now);
+    this.showUnit(fallback);
+    return true;
   }
 
   notifyNavigation(_target: ActivityConfig): void {
-    this.count += 1;
+    this.navigationCount += 1;
+  }
+
+  showUnit(unit: InterstitialAdUnit): void {
+    if (!unit.isLoaded) return;
+    const ad = this.#loadedAds.get(unit);
+    if (!ad) return;
+    unit.isLoaded = false;
+    ad.show();
+  }
+
+  /** Connects a loaded ad's full-screen events; the first of dismissed / failed-to-show ends it. */
+  #connect(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      try {
+        this.#runPending();
+      } finally {
+        ad.release();
+        if (this.#loadedAds.get(unit) === ad) this.#loadedAds.delete(unit);
+        this.loadUnit(unit);
+      }
+    };
+    ad.setFullScreenEvents({
+      onImpression: () => void this.#deps.analytics().reportAdImpression(),
+      onDismissed: end,
+      onFailedToShow: end,
+    });
+  }
+
+  #hold(proceed: () => void, now: number): void {
+    this.pendingProceed = proceed;
+    this.lastShownAtMs = now;
+    this.#heldTimer = setTimeout(() => this.#runPending(), HELD_NAVIGATION_BOUND_MS);
+  }
+
+  /** Runs the held navigation, at most once. */
+  #runPending(): void {
+    const proceed = this.pendingProceed;
+    this.#clearPending();
+    proceed?.();
+  }
+
+  #clearPending(): void {
+    this.pendingProceed = null;
+    if (this.#heldTimer !== null) clearTimeout(this.#heldTimer);
+    this.#heldTimer = null;
   }
 }

@@ -1,6 +1,8 @@
 // The start-up sequence. The order is the contract: error reporting before any service or UI code,
 // the analytics client before any ad unit, the interstitial manager complete before the UI can
 // navigate, the UI only after the service start.
+import { setUpAds } from '../ads/ad-setup';
+import { startAdsOnce } from '../ads/ads-initialiser';
 import { InterstitialManager } from '../ads/interstitial-manager';
 import { buildAppConfig } from '../config/app-config';
 import { NativeAnalytics } from '../platform/native-analytics';
@@ -24,14 +26,11 @@ export interface Services {
   interstitialManager: InterstitialManager;
 }
 
-/** Step 3's side effect: the ads SDK's one-time start, outside the guarded zone. */
-function startAdsOnce(): void {}
-
 // S1-S7
-export async function startServices(_config: AppConfig): Promise<Services> {
+export async function startServices(config: AppConfig): Promise<Services> {
   const interstitialManager = new InterstitialManager(); // S1
-  // S2: analytics client; S3: Android SDK level gate; S4: consent; S5: other units;
-  // S6: interstitial units; S7: banner units.
+  // S2: analytics client.
+  await setUpAds(config, interstitialManager); // S3-S7
   return { interstitialManager };
 }
 

@@ -1,0 +1,38 @@
+// The ads SDK's one-time start, requested while the configuration's ad-unit lists are built.
+
+import { debugPrint, print } from '../app/log';
+import { type AdsSdk, adsSdk } from '../platform/ads/ads-sdk';
+
+export class AdsInitialiser {
+  #started = false;
+
+  constructor(private readonly sdk: () => Pick<AdsSdk, 'start'>) {}
+
+  get started(): boolean {
+    return this.#started;
+  }
+
+  startOnce(): void {
+    if (this.#started) return;
+    // Set before the SDK answers, so the second list's build does nothing.
+    this.#started = true;
+    this.sdk()
+      .start()
+      .then(
+        (statuses) => {
+          for (const [name, status] of statuses) {
+            print('Admob adapters:');
+            print(`${name}::${status.description}`);
+          }
+        },
+        // No answer, nothing logged but the reason, to the (silenced) debug log.
+        (error: unknown) => debugPrint(error),
+      );
+  }
+}
+
+const initialiser = new AdsInitialiser(adsSdk);
+
+export function startAdsOnce(): void {
+  initialiser.startOnce();
+}
