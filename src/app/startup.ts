@@ -5,9 +5,11 @@ import { setUpAds } from '../ads/ad-setup';
 import { startAdsOnce } from '../ads/ads-initialiser';
 import { InterstitialManager } from '../ads/interstitial-manager';
 import { buildAppConfig } from '../config/app-config';
+import { observeLifecycle } from '../platform/lifecycle';
 import { NativeAnalytics } from '../platform/native-analytics';
 import { preferences } from '../platform/preferences';
 import { activityNavigator } from '../shell/activity-navigator';
+import { createAnalyticsClient } from '../telemetry/analytics-client';
 import { AnalyticsConsentListener } from '../telemetry/analytics-consent-listener';
 import { captureError, configureScope, startErrorReporting } from '../telemetry/error-reporting';
 import type { AppConfig } from './config-model';
@@ -26,10 +28,17 @@ export interface Services {
   interstitialManager: InterstitialManager;
 }
 
+/** S2: the analytics client exists before any ad unit; its first ping is not waited for. */
+function startAnalytics(config: AppConfig, interstitialManager: InterstitialManager): void {
+  const client = createAnalyticsClient('/v3/ping/', '/v3/event/', interstitialManager, config.analytics);
+  void observeLifecycle((state) => client.onLifecycleChange(state));
+  void client.ping();
+}
+
 // S1-S7
 export async function startServices(config: AppConfig): Promise<Services> {
   const interstitialManager = new InterstitialManager(); // S1
-  // S2: analytics client.
+  startAnalytics(config, interstitialManager); // S2
   await setUpAds(config, interstitialManager); // S3-S7
   return { interstitialManager };
 }
@@ -52,7 +61,8 @@ export function startApp(hooks: StartupHooks): void {
   ); // 3
   validateConfig(config);
   runGuarded(async () => {
-    // B1 + B2: the app runner is started by error reporting once it is set up.
+    // B1 + B2: error reporting takes reports from here on (queued until its SDK, loaded in its own
+    // chunk, is up) and starts the app runner without waiting for the SDK or for the runner's work.
     await startErrorReporting(config, () => {
       void startServices(config).then(() => startUi(config, hooks.mount));
     });

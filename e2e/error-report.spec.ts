@@ -1,0 +1,84 @@
+import { expect, type Page, test } from '@playwright/test';
+import { buildAppConfig } from '../src/config/app-config';
+import { installNativeBridge, NativeError } from './fixtures/native-bridge';
+import { interceptAnalytics, interceptErrorReports, type SentEvent } from './fixtures/telemetry-hosts';
+
+const config = buildAppConfig();
+const RELEASE = 'com.LumoraWallpapers.Torvendyne+1.0.5+1005@2.0.10';
+
+const messageOf = (event: SentEvent) => event.exception?.values?.at(-1)?.value;
+const withMessage = (events: SentEvent[], message: string) => events.filter((e) => messageOf(e) === message);
+
+/** An error thrown in a task nobody awaits, as app code would. */
+async function failInUnawaitedTask(page: Page, message: string) {
+  await page.evaluate((text) => {
+    void Promise.resolve().then(() => {
+      throw new Error(text);
+    });
+  }, message);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' })).toBeVisible();
+}
+
+test('an error in an unawaited task is reported once, with release, user, tags and the screens visited', async ({
+  page,
+}) => {
+  await interceptAnalytics(page);
+  const events = await interceptErrorReports(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+
+  await failInUnawaitedTask(page, 'Wallpaper list went missing');
+  await expect.poll(() => withMessage(events, 'Wallpaper list went missing').length).toBe(1);
+  // A second report arriving shows that no copy of the first one was still on its way.
+  await failInUnawaitedTask(page, 'Second failure');
+  await expect.poll(() => withMessage(events, 'Second failure').length).toBe(1);
+  expect(withMessage(events, 'Wallpaper list went missing')).toHaveLength(1);
+
+  const [event] = withMessage(events, 'Wallpaper list went missing');
+  expect(event.release).toBe(RELEASE);
+  expect(event.user?.id).toBe(config.errorReporting.builderAppNumber);
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.0.10',
+    appId: 'com.LumoraWallpapers.Torvendyne',
+    appVersion: '1.0.5',
+    versionCode: '1005',
+  });
+  expect(event.exception?.values?.at(-1)?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  const navigation = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.data);
+  expect(navigation.at(-1)).toMatchObject({ from: config.initialRoute, to: '/about', kind: 'push' });
+  expect(navigation.map((step) => step?.to)).toContain(config.initialRoute);
+});
+
+test('a failing native analytics call at start is reported', async ({ page }) => {
+  await interceptAnalytics(page);
+  const events = await interceptErrorReports(page);
+  const bridge = await installNativeBridge(page);
+  bridge.answer((call) => {
+    if (call.plugin === 'flurry') throw new NativeError('Analytics channel is gone');
+    return {};
+  });
+  await openHome(page);
+  await expect.poll(() => withMessage(events, 'Analytics channel is gone').length).toBe(1);
+  const [event] = withMessage(events, 'Analytics channel is gone');
+  expect(event.release).toBe(RELEASE);
+  expect(event.user?.id).toBe(config.errorReporting.builderAppNumber);
+});
+
+test('with the error-report host down, nothing reaches the user and the app keeps working', async ({
+  page,
+}) => {
+  await interceptAnalytics(page);
+  const events = await interceptErrorReports(page, (route) => route.abort('namenotresolved'));
+  await openHome(page);
+  await failInUnawaitedTask(page, 'Nobody hears this');
+  await expect.poll(() => withMessage(events, 'Nobody hears this').length).toBe(1);
+
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+});
