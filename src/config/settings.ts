@@ -20,6 +20,9 @@ export const settings = {
   // The ad units are the ads SDK's documented test units, which never serve real ads.
   interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
   bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-  /** Host whose look-up tells whether the network is really reachable. */
-  networkProbeAddress: 'https://lumora-wallpapers.example/generate_204',
+  /**
+   * Asked once the network seems back, to tell whether it really is. It must be a host that
+   * answers: the usual connectivity-check address, which returns an empty 204.
+   */
+  networkProbeAddress: 'https://www.gstatic.com/generate_204',
 } as const;

@@ -1,0 +1,12 @@
+// When scrolling the grid counts as reaching its end: at the furthest offset, not in an
+// overscroll, and arrived there by moving towards the end.
+
+/** Offsets are fractional on dense screens; this much short of the end still counts. */
+const TOLERANCE_PX = 1;
+
+export function reachedEndOfGrid(previousOffset: number, offset: number, maxExtent: number): boolean {
+  const movingTowardsEnd = offset > previousOffset;
+  const atEnd = offset >= maxExtent - TOLERANCE_PX;
+  const inRange = offset >= 0 && offset <= maxExtent + TOLERANCE_PX;
+  return movingTowardsEnd && atEnd && inRange && maxExtent > 0;
+}

@@ -1,0 +1,114 @@
+// The state view of a gallery: draws each state, runs the one-time reactions and turns
+// pull-to-refresh and reaching the end of the grid into controller calls.
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToast,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { useAppConfig } from '../../app/app-context';
+import type { PhotoGalleryActivity } from '../../app/config-model';
+import { cssColour } from '../../app/font-service';
+import { developerLog } from '../../app/log';
+import type { StyleConfig } from '../../app/style-model';
+import { styleFor } from '../../app/theme';
+import { useHolderReaction, useHolderState } from '../../state/hooks';
+import type { GalleryController } from './gallery-controller';
+import { GalleryFailedPanel } from './gallery-failed-panel';
+import { GalleryGrid } from './gallery-grid';
+import { type GalleryReaction, reactionTo } from './gallery-reactions';
+import { useGridScroll } from './use-grid-scroll';
+
+type SnackBar = Extract<GalleryReaction, { kind: 'snackBar' }> & { readonly id: number };
+
+export interface GalleryBodyProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly controller: GalleryController;
+}
+
+export function GalleryBody({ activity, controller }: GalleryBodyProps) {
+  const state = useHolderState(controller);
+  const style = styleFor(activity, useAppConfig());
+  const content = useRef<HTMLIonContentElement>(null);
+  const [snackBar, setSnackBar] = useState<SnackBar | null>(null);
+  const snackBarCount = useRef(0);
+  const scroll = useGridScroll(content, () => {
+    developerLog('onPaginationTriggered');
+    void controller.loadMore();
+  });
+
+  useHolderReaction(controller, (next) => {
+    const reaction = reactionTo(next);
+    if (reaction?.kind === 'jumpToTop') scroll.jumpToTop();
+    if (reaction?.kind === 'snackBar') {
+      snackBarCount.current += 1;
+      setSnackBar({ ...reaction, id: snackBarCount.current });
+    }
+  });
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void controller.refresh().finally(() => event.detail.complete());
+  };
+
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      body = <IonSpinner className="lw-gallery-progress" name="circular" aria-label="Loading pictures" />;
+      break;
+    case 'GalleryLoadFailed':
+      body = (
+        <GalleryFailedPanel
+          title={state.title}
+          message={state.message}
+          onRetry={() => void controller.load()}
+        />
+      );
+      break;
+    default:
+      body = (
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <GalleryGrid activity={activity} pictures={controller.picturesOf(state)} />
+          {state.kind === 'GalleryLoadingMore' && (
+            <IonSpinner className="lw-gallery-more" name="circular" aria-label="Loading more pictures" />
+          )}
+        </>
+      );
+  }
+
+  return (
+    <IonContent ref={content} className="lw-gallery-body">
+      {body}
+      {snackBar && (
+        <IonToast
+          key={snackBar.id}
+          isOpen
+          message={snackBar.message}
+          duration={snackBar.durationMs}
+          style={snackBarColours(style, snackBar.tone)}
+          buttons={
+            snackBar.action
+              ? [{ text: snackBar.action.label, handler: () => void controller.refresh() }]
+              : undefined
+          }
+          onDidDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+        />
+      )}
+    </IonContent>
+  );
+}
+
+/** A failure takes the theme's colours; news keeps the standard dark snack bar with its action. */
+function snackBarColours(style: StyleConfig, tone: SnackBar['tone']): CSSProperties | undefined {
+  if (tone !== 'failure') return { '--button-color': cssColour(style.colours.secondary) } as CSSProperties;
+  return {
+    '--background': cssColour(style.colours.primary),
+    '--color': cssColour(style.colours.onPrimary),
+  } as CSSProperties;
+}

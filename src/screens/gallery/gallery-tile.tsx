@@ -1,0 +1,59 @@
+// One square picture tile: the thumbnail covering the cell, a spinner until it arrives and the
+// error glyph if it never does.
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import type { PictureItem } from '../../app/config-model';
+import { thumbnailPath } from '../../config/asset-manifest';
+import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
+
+/** The generator's thumbnails are about this wide; the true size only matters for layout hints. */
+const THUMBNAIL_PX = 400;
+
+type ImageStatus = 'loading' | 'loaded' | 'failed';
+
+export interface GalleryTileProps {
+  readonly picture: PictureItem;
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
+}
+
+export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
+  const src = `/${thumbnailPath(picture.image)}`;
+  // Remembered per address, so a tile that is handed another picture starts loading again.
+  const [seen, setSeen] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
+  const status = seen.src === src ? seen.status : 'loading';
+  const settle = (next: ImageStatus) => setSeen({ src, status: next });
+
+  return (
+    <button
+      type="button"
+      className="lw-gallery-tile"
+      aria-label={picture.title}
+      data-status={status}
+      onClick={() => onOpen(index)}
+    >
+      <img
+        ref={(img) => {
+          // A cached picture may finish before React listens for its load event.
+          if (img?.complete && img.naturalWidth > 0 && status === 'loading') settle('loaded');
+        }}
+        src={src}
+        alt={picture.title}
+        {...{ [HERO_ATTRIBUTE]: heroTag(index) }}
+        width={THUMBNAIL_PX}
+        height={THUMBNAIL_PX}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={() => settle('loaded')}
+        onError={() => settle('failed')}
+      />
+      {status === 'loading' && <IonSpinner className="lw-gallery-tile-progress" name="circular" />}
+      {status === 'failed' && (
+        <span className="material-icons lw-gallery-tile-error" aria-hidden="true">
+          error
+        </span>
+      )}
+    </button>
+  );
+}
