@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from './error-boundary';
 import { runGuarded } from './guarded-zone';
 
+function Broken(): never {
+  throw new Error('failed to render');
+}
+
 describe('the guarded zone', () => {
   it('hands each uncaught error, rejection and render error with its stack to the capture, once', async () => {
     const captured: [string, string | undefined][] = [];
@@ -19,9 +23,6 @@ describe('the guarded zone', () => {
     window.dispatchEvent(
       Object.assign(new Event('unhandledrejection'), { reason: rejection, promise: Promise.resolve() }),
     );
-    function Broken(): never {
-      throw new Error('failed to render');
-    }
     render(
       <ErrorBoundary>
         <Broken />
