@@ -1,16 +1,13 @@
 // The common frame of every activity screen: style, background, header, content (or the search
 // results in its place), drawer and banner area.
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BannerArea } from '../ads/banner-area';
 import type { ActivityConfig } from '../app/config-model';
 import { useHolderState } from '../state/hooks';
 import { CrossFade } from './cross-fade';
+import { FramedPage } from './framed-page';
 import { ScreenHeader } from './screen-header';
-import { SearchHoldersContext } from './search/search-context';
 import { SearchResultList } from './search/search-result-list';
 import { useScreenFrame } from './use-screen-frame';
-import './shell.css';
 
 export interface ScreenScaffoldProps {
   readonly activity: ActivityConfig;
@@ -21,28 +18,30 @@ export interface ScreenScaffoldProps {
 }
 
 export function ScreenScaffold({ activity, children, className }: ScreenScaffoldProps) {
-  const { style, styleCss, holders } = useScreenFrame(activity);
+  const frame = useScreenFrame(activity);
+  const { holders, style } = frame;
   const results = useHolderState(holders.searchResults);
 
   return (
-    <IonPage className={`lw-screen ${className ?? ''}`} style={styleCss}>
-      <SearchHoldersContext.Provider value={holders}>
-        <div className="lw-screen-background" aria-hidden="true" />
-        <ScreenHeader
-          activity={activity}
-          style={style}
-          searchMode={holders.searchMode}
-          onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
-        />
-        <div className="lw-screen-content">
-          <CrossFade
-            first={children}
-            second={<SearchResultList holders={holders} style={style} form="scaffold" />}
-            showSecond={results.kind === 'SearchResults'}
+    <FramedPage activity={activity} frame={frame} className={className}>
+      {(openDrawer) => (
+        <>
+          <ScreenHeader
+            activity={activity}
+            style={style}
+            searchMode={holders.searchMode}
+            onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
+            onOpenDrawer={openDrawer}
           />
-        </div>
-        <BannerArea activity={activity} />
-      </SearchHoldersContext.Provider>
-    </IonPage>
+          <div className="lw-screen-content">
+            <CrossFade
+              first={children}
+              second={<SearchResultList holders={holders} style={style} form="scaffold" />}
+              showSecond={results.kind === 'SearchResults'}
+            />
+          </div>
+        </>
+      )}
+    </FramedPage>
   );
 }

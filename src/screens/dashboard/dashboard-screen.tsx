@@ -1,13 +1,11 @@
 // A dashboard: the floating header over a two-column grid of tiles, headings and list rows; the
 // search results take the grid's place while a query is typed.
-import { IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { BannerArea } from '../../ads/banner-area';
 import { useAppConfig } from '../../app/app-context';
 import type { DashboardActivity } from '../../app/config-model';
 import { CrossFade } from '../../shell/cross-fade';
+import { FramedPage } from '../../shell/framed-page';
 import { ScreenHeader } from '../../shell/screen-header';
-import { SearchHoldersContext } from '../../shell/search/search-context';
 import { SearchResultList } from '../../shell/search/search-result-list';
 import { useOpenActivity } from '../../shell/use-open-activity';
 import { useScreenFrame } from '../../shell/use-screen-frame';
@@ -15,14 +13,14 @@ import { useHolderState } from '../../state/hooks';
 import { DashboardGrid } from './dashboard-grid';
 import { resolvedElementsOf } from './resolved-elements';
 import { useFloatingHeader } from './use-floating-header';
-import '../../shell/shell.css';
 import './dashboard.css';
 
 const HEADER_HEIGHT = 56;
 
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
-  const { style, styleCss, holders } = useScreenFrame(activity);
+  const frame = useScreenFrame(activity);
+  const { holders, style } = frame;
   const results = useHolderState(holders.searchResults);
   const searchMode = useHolderState(holders.searchMode);
   const elements = useMemo(() => resolvedElementsOf(activity, config), [activity, config]);
@@ -32,9 +30,8 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const headerHidden = floating.hidden && searchMode.kind !== 'SearchOpen';
 
   return (
-    <IonPage className="lw-screen lw-dashboard" style={styleCss}>
-      <SearchHoldersContext.Provider value={holders}>
-        <div className="lw-screen-background" aria-hidden="true" />
+    <FramedPage activity={activity} frame={frame} className="lw-dashboard">
+      {(openDrawer) => (
         <div className="lw-dashboard-body">
           <CrossFade
             first={
@@ -57,6 +54,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
             style={style}
             searchMode={holders.searchMode}
             onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
+            onOpenDrawer={openDrawer}
             className={[
               'lw-floating-header',
               headerHidden ? 'lw-floating-header--hidden' : '',
@@ -64,8 +62,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
             ].join(' ')}
           />
         </div>
-        <BannerArea activity={activity} />
-      </SearchHoldersContext.Provider>
-    </IonPage>
+      )}
+    </FramedPage>
   );
 }

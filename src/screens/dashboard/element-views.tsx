@@ -12,7 +12,7 @@ import { textStyleCss } from '../../app/font-service';
 import type { StyleConfig } from '../../app/style-model';
 import { thumbnailPath } from '../../config/asset-manifest';
 import { openExternalLink } from '../../shell/external-link';
-import { hideBrokenImage } from './hide-broken-image';
+import { hideBrokenImage } from '../../shell/hide-broken-image';
 import { TileCard } from './tile-card';
 
 export interface ElementViewProps {

@@ -6,7 +6,7 @@ import type { TileCardFields } from '../../app/config-model';
 import { cssColour, textStyleCss } from '../../app/font-service';
 import type { StyleConfig } from '../../app/style-model';
 import { thumbnailPath } from '../../config/asset-manifest';
-import { hideBrokenImage } from './hide-broken-image';
+import { hideBrokenImage } from '../../shell/hide-broken-image';
 
 export interface TileCardProps {
   readonly tile: TileCardFields;

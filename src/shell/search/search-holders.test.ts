@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config/app-config';
+import { FocusNode } from './focus-node';
+import { CloseSearch, OpenSearch, SearchModeHolder } from './search-mode-holder';
+import { SearchResultsHolder } from './search-results-holder';
+
+describe('SearchModeHolder', () => {
+  it('starts closed, opens with the focus on the field and closes taking it away', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    const holder = new SearchModeHolder();
+    const kinds: string[] = [];
+    holder.subscribe((s) => kinds.push(s.kind));
+    expect(holder.state.kind).toBe('SearchClosed');
+
+    holder.add(OpenSearch);
+    // The field appears only after the open state is drawn; the focus waits for it.
+    holder.focusNode.attach(input);
+    expect(document.activeElement).toBe(input);
+
+    holder.add(CloseSearch);
+    expect(document.activeElement).not.toBe(input);
+    expect(kinds).toEqual(['SearchOpen', 'SearchClosed']);
+    expect(holder.state.focusNode).toBe(holder.focusNode);
+    input.remove();
+  });
+
+  it('emits nothing after close', () => {
+    const holder = new SearchModeHolder(new FocusNode());
+    const kinds: string[] = [];
+    holder.subscribe((s) => kinds.push(s.kind));
+    holder.close();
+    holder.add(OpenSearch);
+    expect(kinds).toEqual([]);
+    expect(holder.state.kind).toBe('SearchClosed');
+  });
+});
+
+describe('SearchResultsHolder', () => {
+  it('holds results for a text, also an empty list, and drops them for the empty text', () => {
+    const holder = new SearchResultsHolder(buildAppConfig().routeEntries);
+    expect(holder.state).toEqual({ kind: 'NoQuery', activities: [] });
+    holder.onSearchChanged('photo');
+    expect(holder.state.kind).toBe('SearchResults');
+    expect(holder.state.activities).toHaveLength(16);
+    holder.onSearchChanged('qqqqqqqqqqqqqqqq');
+    expect(holder.state).toEqual({ kind: 'SearchResults', activities: [] });
+    holder.onSearchChanged('');
+    expect(holder.state).toEqual({ kind: 'NoQuery', activities: [] });
+    holder.close();
+    holder.onSearchChanged('photo');
+    expect(holder.state.kind).toBe('NoQuery');
+  });
+});
