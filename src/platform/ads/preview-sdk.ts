@@ -136,14 +136,18 @@ class PreviewInterstitial implements InterstitialAd {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Advertisement');
-    overlay.addEventListener('keydown', (event) => {
-      // The phone's back gesture closes an interstitial; Escape stands in for it.
-      if (event.key === 'Escape') this.#dismiss();
-    });
-
     const bar = element('div', 'lw-preview-interstitial__bar');
     const close = element('button', 'lw-preview-interstitial__close', 'Close ad');
     close.type = 'button';
+    overlay.addEventListener('keydown', (event) => {
+      // The phone's back gesture closes an interstitial; Escape stands in for it.
+      if (event.key === 'Escape') this.#dismiss();
+      // Full screen means the screen behind is out of reach, for the keyboard too.
+      if (event.key === 'Tab') {
+        event.preventDefault();
+        close.focus();
+      }
+    });
     close.addEventListener('click', () => this.#dismiss());
     bar.append(element('span', 'lw-preview-ad-badge', 'Test ad'), close);
 

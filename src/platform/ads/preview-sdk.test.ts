@@ -1,0 +1,70 @@
+import { getByRole, queryByRole } from '@testing-library/dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InterstitialAd } from './ads-sdk';
+import { PREVIEW_DELAYS, PreviewAdsSdk } from './preview-sdk';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+function loadedInterstitial() {
+  const events = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
+  let ad: InterstitialAd | null = null;
+  new PreviewAdsSdk().loadInterstitial(
+    'unit',
+    { nonPersonalizedAds: true },
+    {
+      onLoaded: (loaded) => {
+        ad = loaded;
+        loaded.setFullScreenEvents(events);
+      },
+      onFailedToLoad: vi.fn(),
+    },
+  );
+  vi.advanceTimersByTime(PREVIEW_DELAYS.interstitial);
+  return { ad: ad!, events };
+}
+
+describe('PreviewAdsSdk', () => {
+  it('shows a loaded interstitial full screen, reports its impression and its dismissal', () => {
+    const { ad, events } = loadedInterstitial();
+    ad.show();
+    const dialog = getByRole(document.body, 'dialog', { name: 'Advertisement' });
+    vi.runAllTimers();
+    expect(events.onImpression).toHaveBeenCalledOnce();
+    getByRole(dialog, 'button', { name: 'Close ad' }).click();
+    expect(queryByRole(document.body, 'dialog')).toBeNull();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+  });
+
+  it('fails to show an ad a second time, as the real SDK does', () => {
+    const { ad, events } = loadedInterstitial();
+    ad.show();
+    getByRole(document.body, 'button', { name: 'Close ad' }).click();
+    ad.show();
+    vi.runAllTimers();
+    expect(queryByRole(document.body, 'dialog')).toBeNull();
+    expect(events.onFailedToShow).toHaveBeenCalledOnce();
+  });
+
+  it('puts a labelled 320 × 50 banner into its box and takes it out on release', () => {
+    const box = document.createElement('div');
+    const banner = new PreviewAdsSdk().loadBanner({
+      unitId: 'unit',
+      request: { nonPersonalizedAds: true },
+      size: { width: 320, height: 50 },
+      container: box,
+      onImpression: vi.fn(),
+    });
+    vi.advanceTimersByTime(PREVIEW_DELAYS.banner);
+    const region = getByRole(box, 'region', { name: 'Advertisement' });
+    expect([region.style.width, region.style.height]).toEqual(['320px', '50px']);
+    banner.release();
+    expect(box.childElementCount).toBe(0);
+  });
+});
