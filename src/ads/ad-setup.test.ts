@@ -18,7 +18,12 @@ const banner = (): BannerAdUnit => ({
   personalisationFlag: false,
 });
 
-function run({ android = false, level = -1, interstitials = [interstitial()], banners = [banner()] } = {}) {
+function run({
+  android = false,
+  level = async (): Promise<number> => -1,
+  interstitials = [interstitial()],
+  banners = [banner()],
+} = {}) {
   const config = {
     interstitialAdUnits: interstitials,
     bannerAdUnits: banners,
@@ -33,21 +38,27 @@ function run({ android = false, level = -1, interstitials = [interstitial()], ba
   });
   const navigator = new ActivityNavigator();
   const bannerManager = new BannerManager();
+  const report = vi.fn();
   const done = setUpAds(config, interstitialManager, {
     isAndroid: () => android,
-    androidSdkLevel: async () => level,
+    androidSdkLevel: level,
     navigator,
     bannerManager,
+    report,
   });
-  return { done, navigator, interstitialManager, bannerManager, loadInterstitial, config };
+  return { done, navigator, interstitialManager, bannerManager, loadInterstitial, config, report };
 }
+
+const deviceInfoFails = async (): Promise<number> => {
+  throw new Error('Device plugin gone');
+};
 
 describe('setUpAds', () => {
   it.each([
     ['in the browser', false, -1],
     ['on Android at SDK level 20', true, 20],
   ])('%s registers the interstitial manager ahead of the banner manager', async (_, android, level) => {
-    const s = run({ android, level });
+    const s = run({ android, level: async () => level });
     expect(await s.done).toBe(true);
     expect(s.navigator.listeners).toEqual([s.interstitialManager, s.bannerManager]);
     expect(s.loadInterstitial).toHaveBeenCalledOnce();
@@ -55,12 +66,22 @@ describe('setUpAds', () => {
     expect(s.config.bannerAdUnits[0].manager).toBe(s.bannerManager);
   });
 
-  it('on Android below SDK level 20 sets up no unit and no manager', async () => {
-    const s = run({ android: true, level: 19 });
+  it.each([
+    ['below SDK level 20', async () => 19],
+    ['without an SDK level', async () => -1],
+    ['when the device information fails', deviceInfoFails],
+  ])('on Android %s sets up no unit and no manager', async (_, level) => {
+    const s = run({ android: true, level });
     expect(await s.done).toBe(false);
     expect(s.navigator.listeners).toEqual([]);
     expect(s.loadInterstitial).not.toHaveBeenCalled();
     expect(s.bannerManager.units).toEqual([]);
+  });
+
+  it('reports a failed device information read, and the start goes on', async () => {
+    const s = run({ android: true, level: deviceInfoFails });
+    await expect(s.done).resolves.toBe(false);
+    expect(s.report).toHaveBeenCalledWith(new Error('Device plugin gone'));
   });
 
   it('registers no manager for an empty unit list', async () => {
