@@ -154,9 +154,11 @@ test('the third tile opens the viewer at index 2, and back returns to the grid w
   const grid = tiles(page, activity);
   await expect(grid[0] as Locator).toBeVisible();
 
+  const third = grid[2] as Locator;
+  const top = (await third.boundingBox())?.y ?? 0;
   const scroll = await scroller(page);
   await scroll.evaluate((el: HTMLElement) => el.scrollTo({ top: 120, behavior: 'instant' }));
-  const third = grid[2] as Locator;
+  await expect.poll(async () => Math.round(top - ((await third.boundingBox())?.y ?? 0))).toBe(120);
   const before = await third.boundingBox();
   await third.click();
   await expect(page).toHaveURL(new RegExp(`${viewerPath(activity.routeId, 2)}$`));

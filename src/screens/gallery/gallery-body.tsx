@@ -8,7 +8,7 @@ import {
   IonToast,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/app-context';
 import type { PhotoGalleryActivity } from '../../app/config-model';
 import { cssColour } from '../../app/font-service';
@@ -35,6 +35,7 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [snackBar, setSnackBar] = useState<SnackBar | null>(null);
   const snackBarCount = useRef(0);
+  const snackBarAnchor = useId();
   const scroll = useGridScroll(content, () => {
     developerLog('onPaginationTriggered');
     void controller.loadMore();
@@ -85,12 +86,15 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
   return (
     <IonContent ref={content} className="lw-gallery-body">
       {body}
+      {/* Snack bars rise from the bottom of the body, above the banner area. */}
+      <div slot="fixed" id={snackBarAnchor} className="lw-gallery-snack-anchor" />
       {snackBar && (
         <IonToast
           key={snackBar.id}
           isOpen
           message={snackBar.message}
           duration={snackBar.durationMs}
+          positionAnchor={snackBarAnchor}
           style={snackBarColours(style, snackBar.tone)}
           buttons={
             snackBar.action
@@ -105,9 +109,16 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
 }
 
 /** A failure takes the theme's colours; news keeps the standard dark snack bar with its action. */
-function snackBarColours(style: StyleConfig, tone: SnackBar['tone']): CSSProperties | undefined {
-  if (tone !== 'failure') return { '--button-color': cssColour(style.colours.secondary) } as CSSProperties;
+function snackBarColours(style: StyleConfig, tone: SnackBar['tone']): CSSProperties {
+  // Messages may hold line breaks.
+  const lines = { '--white-space': 'pre-line' };
+  if (tone !== 'failure') {
+    // A light tint of the accent reads on the dark snack bar.
+    const action = `color-mix(in srgb, ${cssColour(style.colours.secondary)} 45%, white)`;
+    return { ...lines, '--button-color': action } as CSSProperties;
+  }
   return {
+    ...lines,
     '--background': cssColour(style.colours.primary),
     '--color': cssColour(style.colours.onPrimary),
   } as CSSProperties;
