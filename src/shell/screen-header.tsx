@@ -52,8 +52,9 @@ export function ScreenHeader({
     <IonHeader
       className={['lw-header', headerElevated(style) ? '' : 'ion-no-border', className ?? ''].join(' ')}
     >
-      <IonToolbar className="lw-toolbar" aria-hidden={searchOpen} inert={searchOpen}>
-        <div className="lw-toolbar-row">
+      <IonToolbar className="lw-toolbar">
+        {/* Covered by the search overlay while it is open. */}
+        <div className="lw-toolbar-row" aria-hidden={searchOpen} inert={searchOpen}>
           {leading === 'back' && (
             <button type="button" className="lw-icon-button" aria-label="Back" onClick={goBack}>
               <MaterialIcon name="arrow_back" mirrored />
