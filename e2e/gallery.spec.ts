@@ -59,15 +59,20 @@ test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => serveThumbnails(page));
 
-for (const [title, columns, rows] of [
-  ['ICE', 3, 5],
-  ['Queen 1', 2, 3],
+for (const [title, columns, rows, fromHome] of [
+  ['ICE', 3, 5, true],
+  ['Queen 1', 2, 3, false],
 ] as const) {
   test(`"${title}" opens a ${columns}-column grid of square thumbnails, 4 apart`, async ({ page }) => {
     const activity = gallery(title);
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-    await page.goto(activity.routeId);
+    if (fromHome) {
+      await page.goto('/');
+      await page.getByRole('button', { name: title, exact: true }).click();
+    } else {
+      await page.goto(activity.routeId);
+    }
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 
     const grid = tiles(page, activity);
@@ -88,7 +93,8 @@ for (const [title, columns, rows] of [
       expect(Math.abs((xs[i] ?? 0) - (xs[i - 1] ?? 0) - size - 4)).toBeLessThan(1.5);
 
     // Grids show thumbnails only, never the full pictures.
-    expect(requested.filter((p) => p.includes('/downloaded_assets/') && p.endsWith('.jpg'))).toEqual([]);
+    const full = new Set(activity.pictureList.items.map((p) => `/${p.image}`));
+    expect(requested.filter((p) => full.has(p))).toEqual([]);
   });
 }
 
