@@ -168,7 +168,7 @@ test('on Android below SDK level 20 there are no ads: empty banner areas and no 
   expect(bridge.callsTo('AdMob')).toEqual([]);
 });
 
-test('on Android the native banner is laid over the banner box, non-personalised, and hidden on the about page', async ({
+test('on Android the native banner is laid over the banner box, non-personalised, and hidden while covered or away', async ({
   page,
 }) => {
   const bridge = await onAndroidAt(page, 34);
@@ -189,7 +189,21 @@ test('on Android the native banner is laid over the banner box, non-personalised
     { adId: config.interstitialAdUnits[0].unitId, npa: true },
   ]);
 
+  // Anything laid over the screen (a dialog's backdrop, a drawer) takes the native banner away.
+  await page.evaluate(() => {
+    const backdrop = document.createElement('div');
+    backdrop.id = 'test-backdrop';
+    backdrop.style.cssText = 'position:fixed;inset:0;z-index:30000;background:rgb(0 0 0 / 32%)';
+    document.body.append(backdrop);
+  });
+  await expect.poll(() => bridge.callsTo('AdMob', 'hideBanner').length).toBe(1);
+  await page.evaluate(() => document.getElementById('test-backdrop')?.remove());
+  await expect.poll(() => bridge.callsTo('AdMob', 'resumeBanner').length).toBe(1);
+
   await page.getByRole('button', { name: 'About' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: kind('AboutActivity')[0].title })).toBeVisible();
-  await expect.poll(() => bridge.callsTo('AdMob', 'hideBanner').length).toBe(1);
+  await expect.poll(() => bridge.callsTo('AdMob', 'hideBanner').length).toBe(2);
+  await page.goBack();
+  await expect.poll(() => bridge.callsTo('AdMob', 'resumeBanner').length).toBe(2);
+  expect(bridge.callsTo('AdMob', 'showBanner')).toHaveLength(1);
 });

@@ -98,13 +98,14 @@ export class AdmobSdk implements AdsSdk {
       slot.placement = placement;
       this.#banners.update();
     };
-    // Fully on screen: a page in transition or covered by an overlay gives the banner up.
+    // Fully on screen and uncovered: a page in transition, or one under a dialog, a drawer or a
+    // backdrop, gives the banner up (the native banner would otherwise be drawn over them).
     const visibility = new IntersectionObserver(
       ([entry]) => {
-        onScreen = entry.intersectionRatio >= 0.99;
+        onScreen = entry.intersectionRatio >= 0.99 && isUncovered(entry);
         void place();
       },
-      { threshold: [0, 0.99, 1] },
+      { threshold: [0, 0.99, 1], trackVisibility: true, delay: 100 } as IntersectionObserverInit,
     );
     const resize = new ResizeObserver(() => void place());
     visibility.observe(container);
@@ -140,6 +141,12 @@ class AdmobInterstitial implements InterstitialAd {
     this.sdk.release(this);
     this.events = null;
   }
+}
+
+/** Where the web view tracks occlusion, whether nothing covers the entry's element. */
+function isUncovered(entry: IntersectionObserverEntry): boolean {
+  const { isVisible } = entry as IntersectionObserverEntry & { isVisible?: boolean };
+  return isVisible ?? true;
 }
 
 function safeAreaBottom(): number {
