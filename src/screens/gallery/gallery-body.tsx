@@ -58,7 +58,14 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      body = <IonSpinner className="lw-gallery-progress" name="circular" aria-label="Loading pictures" />;
+      body = (
+        <IonSpinner
+          className="lw-gallery-progress"
+          name="circular"
+          role="progressbar"
+          aria-label="Loading pictures"
+        />
+      );
       break;
     case 'GalleryLoadFailed':
       body = (
@@ -77,7 +84,12 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
           </IonRefresher>
           <GalleryGrid activity={activity} pictures={controller.picturesOf(state)} />
           {state.kind === 'GalleryLoadingMore' && (
-            <IonSpinner className="lw-gallery-more" name="circular" aria-label="Loading more pictures" />
+            <IonSpinner
+              className="lw-gallery-more"
+              name="circular"
+              role="progressbar"
+              aria-label="Loading more pictures"
+            />
           )}
         </>
       );
