@@ -42,7 +42,7 @@ test('an address the launcher refuses ends in "Could not launch" as an uncaught 
   page,
 }) => {
   const bridge = await installNativeBridge(page);
-  bridge.answer(({ method }) => ({ value: method === 'canLaunch' ? false : true }));
+  bridge.answer(({ method }) => ({ value: method !== 'canLaunch' }));
   const uncaught: string[] = [];
   page.on('pageerror', (e) => uncaught.push(e.message));
   await page.goto(home);

@@ -106,7 +106,7 @@ for (const [what, query] of [
   ['over 32 characters', 'photo gallery photo gallery photo gallery photo'],
   ['only spaces', '     '],
   ['emoji', '❄️⛄🎄'],
-  ['regex characters', '.*+?^${}()|[]\\'],
+  ['regex characters', '.*+?^$' + '{}()|[]\\'],
 ]) {
   test(`a query of ${what} gives results or "No matches found"`, async ({ page }) => {
     const errors: string[] = [];

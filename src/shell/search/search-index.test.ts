@@ -35,7 +35,7 @@ describe('computeSearchResults', () => {
     ['longer than 32 characters', 'photo gallery photo gallery photo gallery photo'],
     ['only spaces', '     '],
     ['emoji', '❄️🎄⛄'],
-    ['regex characters', '.*+?^${}()|[]\\/'],
+    ['regex characters', '.*+?^$' + '{}()|[]\\/'],
     ['a lone surrogate', '\ud83d'],
   ])('never throws for a query of %s', (_what, query) => {
     expect(Array.isArray(computeSearchResults(config.routeEntries, query))).toBe(true);

@@ -23,7 +23,7 @@ export function SearchResultList({
   const activities: readonly ActivityConfig[] = state.activities;
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only hides the keyboard
+    // A tap beside the rows only hides the keyboard.
     <div className={`lw-search-results lw-search-results--${form}`} onPointerDown={unfocus}>
       {state.kind === 'SearchResults' && activities.length === 0 ? (
         <p className="lw-search-empty" style={textStyleCss(style.textTheme.subtitle2)}>
