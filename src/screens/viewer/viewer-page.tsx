@@ -1,17 +1,209 @@
-// Full-screen picture viewer of one gallery.
-import { IonContent, IonPage } from '@ionic/react';
-import { useParams } from 'react-router-dom';
-import type { PhotoGalleryActivity } from '../../app/config-model';
+// Full-screen picture viewer of one gallery: the zoomable pager with its actions, and the crop,
+// location choice and messages of setting a wallpaper.
+import './viewer.css';
+import type { BackButtonEvent } from '@ionic/react';
+import { IonLoading, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import { BannerArea } from '../../ads/banner-area';
+import { useAppConfig } from '../../app/app-context';
+import type { PhotoGalleryActivity, PictureItem } from '../../app/config-model';
+import { styleVariables } from '../../app/style-css';
+import { styleFor } from '../../app/theme';
+import { assetBundle } from '../../platform/asset-bundle';
+import { type SavedFile, temporaryDirectory } from '../../platform/files';
+import { pictureCache } from '../../platform/picture-cache';
+import { isIos } from '../../platform/platform-info';
+import { shareSheet } from '../../platform/share';
+import { Wallpaper } from '../../platform/wallpaper';
+import { MaterialIcon } from '../../shell/material-icon';
+import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
+import { CropController } from '../../wallpaper/crop-controller';
+import { CropView } from '../../wallpaper/crop-view';
+import { WallpaperLocationDialog } from '../../wallpaper/location-dialog';
+import { imageOf } from '../../wallpaper/picture-image';
+import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-dialog';
+import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
+import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
+import { SETTER_FAILURE, WallpaperSetter } from '../../wallpaper/wallpaper-setter';
+import { ActionColumn } from './action-column';
+import { flyHeroIn } from './hero-flight';
+import { type PagerHandle, PicturePager } from './picture-pager';
+import { sharePicture } from './share-picture';
+import { useSnackBar } from './snack-bar';
+import { useShare } from './use-share';
+import { viewerColourVariables } from './viewer-colours';
+import { ViewerHeader } from './viewer-header';
+import { viewerMode } from './viewer-mode';
+import { roundedPage } from './zoom-bounds';
+
+/** Above the router's back (0), below overlays (100): back leaves the crop mode first. */
+const CROP_BACK_PRIORITY = 10;
 
 export function ViewerPage({ activity }: { activity: PhotoGalleryActivity }) {
-  const { index = '0' } = useParams();
-  const picture = activity.pictureList.items[Number(index)];
+  const { index = '' } = useParams();
+  const pictures = activity.pictureList.items;
+  const initialIndex = /^\d+$/.test(index) ? Number(index) : -1;
+  // An address naming no picture of this gallery lands on the gallery itself.
+  if (!pictures[initialIndex]) return <Navigate to={activity.routeId} replace />;
+  return <Viewer activity={activity} pictures={pictures} initialIndex={initialIndex} />;
+}
+
+interface ViewerProps {
+  readonly activity: PhotoGalleryActivity;
+  readonly pictures: readonly PictureItem[];
+  readonly initialIndex: number;
+}
+
+function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
+  const config = useAppConfig();
+  const router = useIonRouter();
+  const style = styleFor(activity, config);
+  const styleCss = useMemo(
+    () => ({ ...styleVariables(style), ...viewerColourVariables(style) }) as CSSProperties,
+    [style],
+  );
+
+  const flow = useOwnedHolder(() => new WallpaperFlow({ pictureCache, temporaryDirectory }));
+  const setter = useOwnedHolder(() => new WallpaperSetter(Wallpaper));
+  const mode = viewerMode(useHolderState(flow));
+  const cropController = useMemo(() => new CropController(), []);
+
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<PagerHandle>(null);
+  const hero = useRef<HTMLImageElement>(null);
+  const current = pictures[currentIndex];
+  // The picture whose wallpaper is being set: the one "SET AS WALLPAPER" was pressed on.
+  const [prepared, setPrepared] = useState<PictureItem>(current);
+  const [snackBar, showSnack] = useSnackBar();
+  const [locationFor, setLocationFor] = useState<{ file: SavedFile; picture: PictureItem } | null>(null);
+  const [previewOpen, setPreviewOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    const page = hero.current?.closest<HTMLElement>('.ion-page');
+    if (page) flyHeroIn(activity.routeId, initialIndex, page, () => hero.current);
+  }, [activity.routeId, initialIndex]);
+
+  useHolderReaction(flow, (state) => {
+    if (state.kind === 'WallpaperFlowCropSaved')
+      setLocationFor({ file: state.croppedFile, picture: prepared });
+    if (state.kind === 'WallpaperFlowFailed') showSnack(state.message, 'failure');
+  });
+  useHolderReaction(setter, (state) => {
+    if (state.kind === 'WallpaperSetterUnavailable') setPreviewOpen(true);
+    if (state.kind === 'WallpaperSetterDone') showSnack(state.message, 'success');
+    if (state.kind === 'WallpaperSetterFailed') showSnack(SETTER_FAILURE, 'failure');
+  });
+
+  const share = useShare(() => {
+    const position = roundedPage(pager.current?.position() ?? currentIndex);
+    const picture = pictures[Math.min(Math.max(position, 0), pictures.length - 1)];
+    return sharePicture(picture, assetBundle, shareSheet);
+  });
+
+  useEffect(() => {
+    if (mode !== 'crop') return;
+    const leaveCrop = (event: Event) =>
+      (event as BackButtonEvent).detail.register(CROP_BACK_PRIORITY, () => flow.setIdle());
+    document.addEventListener('ionBackButton', leaveCrop);
+    return () => document.removeEventListener('ionBackButton', leaveCrop);
+  }, [mode, flow]);
+
+  const goBack = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push(activity.routeId, 'back', 'replace');
+  };
+
+  const setAsWallpaper = () => {
+    setPrepared(current);
+    void flow.prepare(imageOf(current), assetBundle);
+  };
+
+  const cropAndSet = () => {
+    // The crop is taken from the frame on screen before the crop view gives way to the progress.
+    const cropped = cropController.crop();
+    flow.setCropping();
+    cropped.then(
+      (bytes) => flow.saveCropped(bytes),
+      (error: unknown) => flow.failCrop(error),
+    );
+  };
+
+  const closeLocationDialog = (location: WallpaperLocation | null) => {
+    if (!locationFor) return;
+    setLocationFor(null);
+    void setter.setWallpaper(locationFor.file, imageOf(locationFor.picture), location);
+  };
+
+  const showControls = controlsVisible || mode !== 'viewing';
+  const pageClass = ['lw-viewer', `lw-viewer-${mode}`, controlsVisible ? '' : 'lw-controls-hidden'].join(' ');
+
   return (
-    <IonPage>
-      <IonContent>
-        <h1 className="lw-title">{picture?.title ?? activity.title}</h1>
-        {picture && <img src={`/${picture.image}`} alt={picture.title} style={{ width: '100%' }} />}
-      </IonContent>
+    <IonPage className={pageClass} style={styleCss}>
+      {showControls && (
+        <ViewerHeader
+          title={mode === 'viewing' ? current.title : prepared.title}
+          leading={mode === 'crop' ? 'close' : 'back'}
+          onLeading={mode === 'crop' ? () => flow.setIdle() : goBack}
+        />
+      )}
+      <div className="lw-viewer-content">
+        {mode === 'crop' && flow.state.kind === 'WallpaperFlowCropReady' ? (
+          <>
+            <CropView
+              bytes={flow.state.bytes}
+              controller={cropController}
+              onFailed={(error) => flow.failCrop(error)}
+              glyphColour="var(--lw-crop-handle-glyph)"
+            />
+            <button type="button" className="lw-fab lw-fab-extended lw-crop-button" onClick={cropAndSet}>
+              <MaterialIcon name="crop" />
+              <span>Crop and set as wallpaper</span>
+            </button>
+          </>
+        ) : (
+          <>
+            <PicturePager
+              pictures={pictures}
+              initialIndex={currentIndex}
+              currentIndex={currentIndex}
+              onIndexChange={setCurrentIndex}
+              onTap={() => setControlsVisible((visible) => !visible)}
+              onZoomedOut={() => setControlsVisible(true)}
+              zoomBounds={mode === 'viewing'}
+              handleRef={pager}
+              heroRef={hero}
+            />
+            {controlsVisible && (
+              <ActionColumn
+                showSetWallpaper={!isIos()}
+                onZoom={() => {
+                  pager.current?.zoomToCover();
+                  setControlsVisible(false);
+                }}
+                onShare={share.start}
+                onSetWallpaper={setAsWallpaper}
+              />
+            )}
+            {mode === 'cropping' && (
+              <div className="lw-viewer-progress">
+                <IonSpinner name="circular" aria-label="Setting wallpaper" />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      {mode !== 'cropping' && <BannerArea activity={activity} />}
+      {snackBar}
+      <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
+      <PreviewUnavailableDialog open={previewOpen} onClose={() => setPreviewOpen(false)} />
+      <IonLoading
+        isOpen={share.sharing}
+        message="Sharing"
+        backdropDismiss={false}
+        htmlAttributes={{ dir: 'ltr' }}
+      />
     </IonPage>
   );
 }

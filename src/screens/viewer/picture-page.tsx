@@ -1,0 +1,81 @@
+// One page of the pager: the picture contained in the page, zoomable. Its square thumbnail (already
+// decoded by the grid) stands where the picture's centre will be, so something shows at once.
+import { memo, type Ref, useState } from 'react';
+import type { PictureItem } from '../../app/config-model';
+import { thumbnailPath } from '../../config/asset-manifest';
+import { assetUrl } from '../../platform/asset-bundle';
+import { MaterialIcon } from '../../shell/material-icon';
+import { containedSize, maxZoomRatio, type Size } from './zoom-bounds';
+
+/** Natural sizes seen this session, so a revisited page is laid out right from its first frame. */
+const naturalSizes = new Map<string, Size>();
+
+export interface PicturePageProps {
+  readonly picture: PictureItem;
+  readonly index: number;
+  readonly pageSize: Size;
+  /** Only the current page and its neighbours hold their pictures (and so their decoded bitmaps). */
+  readonly loaded: boolean;
+  /** Off while cropping: the default zoom bounds apply. */
+  readonly zoomBounds: boolean;
+  /** The element the grid's tile flies into. */
+  readonly heroRef?: Ref<HTMLImageElement>;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function PicturePageView({ picture, index, pageSize, loaded, zoomBounds, heroRef }: PicturePageProps) {
+  const [natural, setNatural] = useState<Size | null>(() => naturalSizes.get(picture.image) ?? null);
+  const [full, setFull] = useState<LoadState>('loading');
+  const [thumbFailed, setThumbFailed] = useState(false);
+  const box = containedSize(pageSize, natural ?? pageSize);
+  const maxRatio = zoomBounds && natural ? maxZoomRatio(pageSize, natural) : undefined;
+  const side = Math.min(box.width, box.height);
+
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
+      <div
+        className="swiper-zoom-target lw-picture-frame"
+        data-page={index}
+        style={{ width: box.width, height: box.height }}
+      >
+        {/* Kept under the full picture: it is small, and the tile's flight lands on it. */}
+        {loaded && full !== 'failed' && !thumbFailed && (
+          <img
+            ref={heroRef}
+            className="lw-picture-thumb"
+            src={assetUrl(thumbnailPath(picture.image))}
+            alt=""
+            data-hero={zoomBounds ? String(index) : undefined}
+            style={{ width: side, height: side }}
+            onError={() => setThumbFailed(true)}
+          />
+        )}
+        {loaded && full !== 'failed' && (
+          <img
+            className={full === 'loaded' ? 'lw-picture-full' : 'lw-picture-full lw-loading'}
+            src={assetUrl(picture.image)}
+            alt={picture.title}
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              const img = event.currentTarget;
+              const size = { width: img.naturalWidth, height: img.naturalHeight };
+              naturalSizes.set(picture.image, size);
+              setNatural(size);
+              setFull('loaded');
+            }}
+            onError={() => setFull('failed')}
+          />
+        )}
+        {full === 'failed' && (
+          <div className="lw-picture-error" role="img" aria-label={`${picture.title} could not be shown`}>
+            <MaterialIcon name="error" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const PicturePage = memo(PicturePageView);

@@ -1,0 +1,151 @@
+// The horizontal pager of a gallery's pictures with pinch and double-tap zoom (Swiper + Zoom).
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { PictureItem } from '../../app/config-model';
+import { PicturePage } from './picture-page';
+import { coverRatio, type Size } from './zoom-bounds';
+
+export interface PagerHandle {
+  /** The pager's position in pages, fractional while a swipe is under way. */
+  position(): number;
+  /** Zooms the current picture to cover the page. */
+  zoomToCover(): void;
+}
+
+export interface PicturePagerProps {
+  readonly pictures: readonly PictureItem[];
+  readonly initialIndex: number;
+  readonly currentIndex: number;
+  readonly onIndexChange: (index: number) => void;
+  /** A single tap, on release (a double tap zooms instead). */
+  readonly onTap: () => void;
+  /** The picture was pinched below its initial size. */
+  readonly onZoomedOut: () => void;
+  readonly zoomBounds: boolean;
+  readonly handleRef: Ref<PagerHandle>;
+  readonly heroRef?: Ref<HTMLImageElement>;
+}
+
+/** Swiper's own double-tap window; a tap is only a tap once it has passed. */
+const DOUBLE_TAP_MS = 300;
+
+function frameOf(swiper: SwiperClass): HTMLElement | null {
+  return swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.lw-picture-frame') ?? null;
+}
+
+function naturalSizeOf(frame: HTMLElement): Size | null {
+  const img = frame.querySelector<HTMLImageElement>('img.lw-picture-full');
+  return img?.naturalWidth ? { width: img.naturalWidth, height: img.naturalHeight } : null;
+}
+
+/**
+ * Zooms the current page to its covering state around `point` (the centre when absent). Swiper
+ * zooms to the container's `data-swiper-zoom` ratio, so that is the covering ratio for this call.
+ */
+function zoomToCover(swiper: SwiperClass, point?: { pageX: number; pageY: number }): void {
+  const frame = frameOf(swiper);
+  const container = frame?.parentElement;
+  if (!frame || !container) return;
+  const natural = naturalSizeOf(frame);
+  const page = { width: swiper.width, height: swiper.height };
+  const ratio = natural ? coverRatio(page, natural) : 1;
+  const rect = swiper.el.getBoundingClientRect();
+  const at = point ?? { pageX: rect.left + rect.width / 2, pageY: rect.top + rect.height / 2 };
+  const maxRatio = container.getAttribute('data-swiper-zoom');
+  container.setAttribute('data-swiper-zoom', String(ratio));
+  // Swiper's zoom.in also takes the tap event to zoom around, though its types name only the ratio.
+  const zoomIn = swiper.zoom.in as unknown as (
+    event: Pick<PointerEvent, 'pageX' | 'pageY' | 'target'>,
+  ) => void;
+  zoomIn({ pageX: at.pageX, pageY: at.pageY, target: frame });
+  if (maxRatio === null) container.removeAttribute('data-swiper-zoom');
+  else container.setAttribute('data-swiper-zoom', maxRatio);
+}
+
+export function PicturePager(props: PicturePagerProps) {
+  const { pictures, initialIndex, currentIndex, zoomBounds, handleRef, heroRef } = props;
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  const [pageSize, setPageSize] = useState<Size>(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }));
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      if (width > 0 && height > 0) setPageSize({ width, height });
+    });
+    observer.observe(host);
+    return () => {
+      observer.disconnect();
+      clearTimeout(tapTimer.current);
+    };
+  }, []);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      position() {
+        const swiper = swiperRef.current;
+        if (!swiper || swiper.slides.length < 2) return swiper?.activeIndex ?? initialIndex;
+        return swiper.progress * (swiper.slides.length - 1);
+      },
+      zoomToCover() {
+        if (swiperRef.current) zoomToCover(swiperRef.current);
+      },
+    }),
+    [initialIndex],
+  );
+
+  return (
+    <div ref={hostRef} className="lw-pager">
+      <Swiper
+        className="lw-pager-swiper"
+        modules={[Zoom]}
+        initialSlide={initialIndex}
+        // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
+        spaceBetween="10%"
+        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onSlideChange={(swiper) => latest.current.onIndexChange(swiper.activeIndex)}
+        onTap={() => {
+          clearTimeout(tapTimer.current);
+          tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
+        }}
+        onDoubleTap={(swiper, event) => {
+          clearTimeout(tapTimer.current);
+          if (swiper.zoom.scale === 1) zoomToCover(swiper, event as PointerEvent);
+          else swiper.zoom.out();
+        }}
+        onZoomChange={(_swiper, scale) => {
+          if (scale < 1) latest.current.onZoomedOut();
+        }}
+      >
+        {pictures.map((picture, index) => (
+          <SwiperSlide key={picture.image} className="lw-pager-slide">
+            <PicturePage
+              picture={picture}
+              index={index}
+              pageSize={pageSize}
+              loaded={Math.abs(index - currentIndex) <= 1}
+              zoomBounds={zoomBounds}
+              heroRef={index === initialIndex ? heroRef : undefined}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

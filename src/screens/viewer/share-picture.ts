@@ -1,0 +1,16 @@
+// Shares one picture as a file: its bytes from the asset bundle, under its own file name.
+import type { PictureItem } from '../../app/config-model';
+import type { AssetBundle } from '../../platform/asset-bundle';
+import type { ShareSheet } from '../../platform/share';
+
+export const SHARE_SHEET_TITLE = 'Share';
+export const SHARED_MIME_TYPE = 'image/*';
+
+export async function sharePicture(
+  picture: PictureItem,
+  assets: AssetBundle,
+  sheet: ShareSheet,
+): Promise<void> {
+  const bytes = await assets.load(picture.image);
+  await sheet.shareFile({ bytes, fileName: picture.fileName, mimeType: SHARED_MIME_TYPE }, SHARE_SHEET_TITLE);
+}

@@ -1,0 +1,82 @@
+// "Set wallpaper": where the framed picture goes. Closes with a location, or with nothing when
+// dismissed (tap outside, back).
+import { createAnimation, IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { MaterialIcon } from '../shell/material-icon';
+import './wallpaper-dialogs.css';
+import { WallpaperLocation } from './wallpaper-location';
+
+const ROWS: readonly { location: WallpaperLocation; glyph: string; text: string }[] = [
+  { location: WallpaperLocation.homeScreen, glyph: 'home', text: 'Home screen' },
+  { location: WallpaperLocation.lockScreen, glyph: 'lock', text: 'Lock screen' },
+  { location: WallpaperLocation.both, glyph: 'smartphone', text: 'Both' },
+];
+
+const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
+
+function fadeIn(base: HTMLElement) {
+  const root = base.shadowRoot ?? base;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop') ?? base)
+    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper') ?? base)
+    .fromTo('opacity', '0', '1')
+    .fromTo('transform', 'scale(0.95)', 'scale(1)');
+  return createAnimation()
+    .addElement(base)
+    .easing(DECELERATE)
+    .duration(100)
+    .addAnimation([backdrop, wrapper]);
+}
+
+function fadeOut(base: HTMLElement) {
+  return fadeIn(base).direction('reverse');
+}
+
+export interface WallpaperLocationDialogProps {
+  readonly open: boolean;
+  readonly onClose: (location: WallpaperLocation | null) => void;
+}
+
+export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const chosen = useRef<WallpaperLocation | null>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={open}
+      className="lw-dialog lw-location-dialog"
+      aria-labelledby="lw-location-dialog-title"
+      enterAnimation={fadeIn}
+      leaveAnimation={fadeOut}
+      onWillPresent={() => {
+        chosen.current = null;
+      }}
+      onDidDismiss={() => onClose(chosen.current)}
+    >
+      <div className="lw-dialog-body">
+        <h2 id="lw-location-dialog-title" className="lw-dialog-title">
+          Set wallpaper
+        </h2>
+        <ul className="lw-location-rows">
+          {ROWS.map(({ location, glyph, text }) => (
+            <li key={location.name}>
+              <button
+                type="button"
+                className="lw-location-row"
+                onClick={() => {
+                  chosen.current = location;
+                  void modal.current?.dismiss();
+                }}
+              >
+                <MaterialIcon name={glyph} />
+                <span>{text}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </IonModal>
+  );
+}
