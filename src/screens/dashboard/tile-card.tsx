@@ -7,6 +7,7 @@ import { cssColour, textStyleCss } from '../../app/font-service';
 import type { StyleConfig } from '../../app/style-model';
 import { thumbnailPath } from '../../config/asset-manifest';
 import { hideBrokenImage } from '../../shell/hide-broken-image';
+import { usePlaceholderColour } from '../../shell/placeholder-colours';
 
 export interface TileCardProps {
   readonly tile: TileCardFields;
@@ -17,6 +18,7 @@ export interface TileCardProps {
 }
 
 export function TileCard({ tile, style, onTap, describedBy }: TileCardProps) {
+  const placeholder = usePlaceholderColour(tile.image);
   const onSurface = style.colours.onSurface;
   const labelCss = tile.labelStyle
     ? textStyleCss(tile.labelStyle)
@@ -46,6 +48,7 @@ export function TileCard({ tile, style, onTap, describedBy }: TileCardProps) {
       <img
         className="lw-tile-image"
         src={`/${thumbnailPath(tile.image)}`}
+        style={placeholder ? { backgroundColor: placeholder } : undefined}
         alt=""
         loading="lazy"
         decoding="async"
