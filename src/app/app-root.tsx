@@ -5,6 +5,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ratePromptService } from '../engagement/rate-prompt-service';
+import { PrivacyPolicyRoute } from '../screens/about/privacy-policy-page';
+import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { ViewerPage } from '../screens/viewer/viewer-page';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
 import { startAgreementCheck } from './agreement-check';
@@ -57,6 +59,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
                 {viewerRoutes.map(([pattern, activity]) => (
                   <Route key={pattern} path={pattern} element={<ViewerPage activity={activity} />} />
                 ))}
+                <Route path={PRIVACY_POLICY_PATH} element={<PrivacyPolicyRoute />} />
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route path="*" element={<NotFoundPage />} />
               </IonRouterOutlet>

@@ -1,2 +1,45 @@
-// After every build of a screen, asks the rate prompt whether it is due.
-export function useRatePromptCheck(): void {}
+// After every build of a screen, and whenever its page comes back into view (covered pages stay
+// mounted and are shown again without a new build), asks the rate prompt after the next frame
+// whether it is due, and shows the rating dialog over the screen when it is.
+import { type AlertButton, useIonAlert, useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect } from 'react';
+import { useAppConfig } from '../app/app-context';
+import { cssColour } from '../app/font-service';
+import type { PresentRateDialog, RateDialogAnswer } from './rate-prompt-service';
+import { ratePromptService } from './rate-prompt-service';
+import './rate-dialog.css';
+
+const ANSWERS: readonly RateDialogAnswer[] = ['rate', 'later', 'no'];
+
+export function useRatePromptCheck(): void {
+  const [presentAlert] = useIonAlert();
+  const { appStyle } = useAppConfig();
+  const primary = cssColour(appStyle.colours.primary);
+
+  const checkAfterFrame = useCallback(() => {
+    const present: PresentRateDialog = (request, onAnswer) => {
+      const buttons: AlertButton[] = request.buttons.map((text, i) => ({ text, role: ANSWERS[i] }));
+      void presentAlert({
+        header: request.title,
+        message: request.message,
+        buttons,
+        cssClass: 'lw-rate-dialog',
+        // The dialog lives above every page, outside the screen's own colours.
+        htmlAttributes: { style: { '--lw-rate-accent': primary } },
+        backdropDismiss: true,
+        // A tap outside, the back key or Escape end it with another role: counted as dismissed.
+        onDidDismiss: ({ detail }) => {
+          const role = detail.role as RateDialogAnswer | undefined;
+          onAnswer(role && ANSWERS.includes(role) ? role : 'dismissed');
+        },
+      });
+    };
+    const frame = requestAnimationFrame(() => ratePromptService().showIfDue(present));
+    return () => cancelAnimationFrame(frame);
+  }, [presentAlert, primary]);
+
+  useEffect(checkAfterFrame);
+  useIonViewDidEnter(() => {
+    checkAfterFrame();
+  });
+}

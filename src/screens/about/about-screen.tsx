@@ -1,6 +1,101 @@
+// The about page: versions, the app title, the developer's page, a thank-you and two links.
+import { useIonRouter } from '@ionic/react';
+import { type CSSProperties, type MouseEvent, useRef } from 'react';
+import { useAppConfig } from '../../app/app-context';
 import type { AboutActivity } from '../../app/config-model';
-import { PlainScreen } from '../../shell/plain-screen';
+import { textStyleCss } from '../../app/font-service';
+import type { TextRole } from '../../app/style-model';
+import { styleFor } from '../../app/theme';
+import { openExternalLink } from '../../shell/external-link';
+import { ScreenScaffold } from '../../shell/screen-scaffold';
+import { PRIVACY_POLICY_PATH } from './privacy-policy-route';
+import './about.css';
 
-export function AboutScreen({ activity }: { activity: AboutActivity }) {
-  return <PlainScreen activity={activity} />;
+const Gap = ({ height }: { readonly height: number }) => (
+  <div aria-hidden="true" style={{ height, flex: 'none' }} />
+);
+
+/** Takes a share of the spare height on a tall screen; nothing once the content scrolls. */
+const Flexible = ({ weight }: { readonly weight: number }) => (
+  <div aria-hidden="true" style={{ flex: `${weight} 0 0` }} />
+);
+
+export function AboutScreen({ activity }: { readonly activity: AboutActivity }) {
+  return (
+    <ScreenScaffold activity={activity}>
+      <AboutContent activity={activity} />
+    </ScreenScaffold>
+  );
+}
+
+function AboutContent({ activity }: { readonly activity: AboutActivity }) {
+  const config = useAppConfig();
+  const router = useIonRouter();
+  // One scroll position per about page, so a second page pushed on top keeps its own.
+  const scroller = useRef<HTMLDivElement>(null);
+  const style = styleFor(activity, config);
+  const text = (role: TextRole): CSSProperties =>
+    textStyleCss(style.textTheme[role], style.colours.onSurface) as CSSProperties;
+
+  const openPrivacyPolicy = (event: MouseEvent) => {
+    event.preventDefault();
+    router.push(PRIVACY_POLICY_PATH, 'forward', 'push');
+  };
+  const openContact = (event: MouseEvent) => {
+    event.preventDefault();
+    // Handed over as stored, without a scheme; a failure goes to error reporting.
+    void openExternalLink(activity.contactEmail);
+  };
+
+  return (
+    <div ref={scroller} className="lw-about-scroller">
+      <div className="lw-about-column">
+        <Gap height={32} />
+        <p style={text('overline')}>{`VERSION ${config.builderVersion} / ${config.versionName}`}</p>
+        <Gap height={24} />
+        <h2 className="lw-about-padded" style={text('headline4')}>
+          {config.title}
+        </h2>
+        <Gap height={4} />
+        <p className="lw-about-padded lw-about-text" style={text('headline5')}>
+          {activity.aboutText}
+        </p>
+        <Flexible weight={1} />
+        <Gap height={8} />
+        <button
+          type="button"
+          className="lw-about-outlined"
+          style={text('button')}
+          onClick={() => void openExternalLink(activity.websiteAddress)}
+        >
+          DEVELOPER'S PAGE (AD)
+        </button>
+        <Gap height={16} />
+        <p style={text('bodyText2')}>{activity.message}</p>
+        <Gap height={32} />
+        <Flexible weight={3} />
+        <Flexible weight={1} />
+        <Gap height={8} />
+        <a
+          className="lw-about-link"
+          href={PRIVACY_POLICY_PATH}
+          style={text('subtitle1')}
+          onClick={openPrivacyPolicy}
+        >
+          Terms &amp; Conditions
+        </a>
+        <Gap height={20} />
+        <a
+          className="lw-about-link"
+          href={`mailto:${activity.contactEmail}`}
+          style={text('subtitle1')}
+          onClick={openContact}
+        >
+          Contact Developer
+        </a>
+        <Gap height={20} />
+        <Gap height={10} />
+      </div>
+    </div>
+  );
 }
