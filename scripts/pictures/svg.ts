@@ -7,11 +7,17 @@ export function num(v: number): string {
   return Object.is(r, -0) ? '0' : String(r);
 }
 
+/** Attribute values keep three decimals: opacities and gradient stops need them. */
+function attrNum(v: number): string {
+  const r = Math.round(v * 1000) / 1000;
+  return Object.is(r, -0) ? '0' : String(r);
+}
+
 export type Attrs = Readonly<Record<string, string | number>>;
 
 function attrText(attrs: Attrs): string {
   return Object.entries(attrs)
-    .map(([k, v]) => ` ${k}="${typeof v === 'number' ? num(v) : v}"`)
+    .map(([k, v]) => ` ${k}="${typeof v === 'number' ? attrNum(v) : v}"`)
     .join('');
 }
 
@@ -24,17 +30,28 @@ export type Stop = readonly [number, string, number?];
 
 function stopsText(stops: readonly Stop[]): string {
   return stops
-    .map(([o, c, a]) => el('stop', { offset: num(o * 100) + '%', 'stop-color': c, 'stop-opacity': a ?? 1 }))
+    .map(([o, c, a]) =>
+      el('stop', { offset: `${attrNum(o * 100)}%`, 'stop-color': c, 'stop-opacity': a ?? 1 }),
+    )
     .join('');
 }
 
 export interface Layer {
-  readonly svg: string;
+  readonly width: number;
+  readonly height: number;
+  readonly defs: string;
+  readonly body: string;
   /** Rendered at this fraction of full size and enlarged: cheap for soft, blurred content. */
   readonly scale: number;
+  /** Gaussian blur (sigma in full-size pixels) applied by libvips after rendering: far cheaper than an SVG filter. */
+  readonly blur: number;
 }
 
+/** Ids must not clash when several layers share one document; pixels never depend on them. */
+let documents = 0;
+
 export class Svg {
+  private readonly prefix = `s${(documents++).toString(36)}_`;
   private readonly defs: string[] = [];
   private readonly body: string[] = [];
   private readonly cache = new Map<string, string>();
@@ -47,7 +64,7 @@ export class Svg {
   private define(key: string, make: (id: string) => string): string {
     const hit = this.cache.get(key);
     if (hit) return hit;
-    const id = `d${this.cache.size}`;
+    const id = `${this.prefix}${this.cache.size}`;
     this.defs.push(make(id));
     const ref = `url(#${id})`;
     this.cache.set(key, ref);
@@ -107,23 +124,29 @@ export class Svg {
 
   /** Soft glow: a circle (or ellipse) whose radial gradient fades to nothing at its edge. */
   glow(x: number, y: number, r: number, colour: string, opacity: number, ry = r): this {
-    const fill = this.radial([
-      [0, colour, opacity],
-      [0.35, colour, opacity * 0.55],
-      [0.7, colour, opacity * 0.16],
-      [1, colour, 0],
-    ]);
+    // Roughly Gaussian fall-off; few stops would show as rings.
+    const fill = this.radial(
+      [0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.9, 1].map(
+        (t) => [t, colour, opacity * Math.exp(-4.5 * t * t) * (1 - t ** 4)] as const,
+      ),
+    );
     return this.add(el('ellipse', { cx: x, cy: y, rx: r, ry, fill }));
   }
 
-  layer(scale = 1): Layer {
-    const w = Math.max(1, Math.round(this.w * scale));
-    const h = Math.max(1, Math.round(this.h * scale));
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${this.w} ${this.h}">` +
-      `<defs>${this.defs.join('')}</defs>${this.body.join('')}</svg>`;
-    return { svg, scale };
+  layer(scale = 1, blur = 0): Layer {
+    return { width: this.w, height: this.h, defs: this.defs.join(''), body: this.body.join(''), scale, blur };
   }
+}
+
+/** One SVG document drawing the layers in order, rendered at `scale` of their size. */
+export function svgDocument(layers: readonly Layer[], scale: number): string {
+  const { width, height } = layers[0];
+  const w = Math.max(1, Math.round(width * scale));
+  const h = Math.max(1, Math.round(height * scale));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${width} ${height}">` +
+    `<defs>${layers.map((l) => l.defs).join('')}</defs>${layers.map((l) => l.body).join('')}</svg>`
+  );
 }
 
 export function escapeText(text: string): string {

@@ -60,4 +60,4 @@ export function snowflakeD(rng: Random, c: Point, r: number, rotation: number): 
 }
 
 /** Stroke width that keeps a flake delicate but visible at any size. */
-export const flakeStroke = (r: number) => Math.max(1.1, r * 0.055);
+export const flakeStroke = (r: number) => Math.max(1.1, r < 80 ? r * 0.055 : 4.4 + (r - 80) * 0.025);
