@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test';
+import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge, NativeError } from './fixtures/native-bridge';
+import { ICE, servePictures, swipeToNext } from './viewer-pictures';
+
+test.use({ serviceWorkers: 'block' });
+
+const PLUGINS = { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'], Share: ['share'] };
+const sharing = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+test('on Android the picture in view is written to the cache under its file name and shared', async ({
+  page,
+}) => {
+  let releaseShare: () => void = () => {};
+  const shareAnswered = new Promise<void>((resolve) => {
+    releaseShare = resolve;
+  });
+  const bridge = await installNativeBridge(page, PLUGINS, async (call) => {
+    if (call.plugin === 'Filesystem') return { uri: `file:///data/cache/${encodeURI('1 (4).jpg')}` };
+    if (call.plugin === 'Share') {
+      await shareAnswered;
+      return {};
+    }
+    return defaultAnswers(call);
+  });
+  const bytes = await servePictures(page);
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeHidden();
+  await swipeToNext(page);
+  await expect(heading(page, '1 (4)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(sharing(page)).toBeVisible();
+  // Neither the back button nor a second press closes or reopens it while the sheet is up.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(sharing(page)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 2)}$`));
+  await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
+
+  releaseShare();
+  await expect(sharing(page)).toBeHidden();
+  await expect(heading(page, '1 (4)')).toBeVisible();
+  expect(bridge.callsTo('Filesystem')).toEqual([
+    {
+      plugin: 'Filesystem',
+      method: 'writeFile',
+      options: { path: '1 (4).jpg', directory: 'CACHE', data: bytes.toString('base64') },
+    },
+  ]);
+  expect(bridge.callsTo('Share')).toEqual([
+    {
+      plugin: 'Share',
+      method: 'share',
+      options: { files: ['file:///data/cache/1%20(4).jpg'], dialogTitle: 'Share' },
+    },
+  ]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a failing share sheet closes the progress and says nothing', async ({ page }) => {
+  await installNativeBridge(page, PLUGINS, (call) => {
+    if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
+    if (call.plugin === 'Share') throw new NativeError('Share canceled');
+    return defaultAnswers(call);
+  });
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(sharing(page)).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+});
+
+test('a missing picture ends the share silently', async ({ page }) => {
+  const bridge = await installNativeBridge(page, PLUGINS);
+  await servePictures(page, { missing: [ICE.pictureList.items[2].image] });
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(sharing(page)).toBeHidden();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(bridge.callsTo('Share')).toEqual([]);
+});
+
+test('in a browser without file sharing the picture downloads under its file name', async ({ page }) => {
+  const bytes = await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('1 (3).jpg');
+  const path = await file.path();
+  const { readFile } = await import('node:fs/promises');
+  expect(Buffer.compare(await readFile(path), bytes)).toBe(0);
+  await expect(sharing(page)).toBeHidden();
+});

@@ -1,0 +1,197 @@
+import { expect, type Page, test } from '@playwright/test';
+import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { installNativeBridge } from './fixtures/native-bridge';
+import { ICE, servePictures, swipeToNext } from './viewer-pictures';
+
+// The offline worker would answer the pictures before the test's routes could.
+test.use({ serviceWorkers: 'block' });
+
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const picture = (page: Page, name: string) =>
+  page.locator('.lw-viewer').getByRole('img', { name, exact: true });
+const controls = (page: Page) => [
+  page.getByRole('button', { name: 'Back' }),
+  page.getByRole('button', { name: 'Zoom' }),
+  page.getByRole('button', { name: 'Share' }),
+  page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+];
+
+/** The page area the pager fills, and the drawn picture's box in it. */
+async function pictureFit(page: Page, name: string) {
+  const content = await page.locator('.lw-viewer-content').boundingBox();
+  const box = await picture(page, name).boundingBox();
+  if (!content || !box) throw new Error('viewer not laid out');
+  return {
+    covers: box.width >= content.width - 1 && box.height >= content.height - 1,
+    contained: box.width <= content.width + 1 && box.height <= content.height + 1,
+  };
+}
+
+/** Records, for each view transition, which hero tags carried a transition name before and after. */
+async function recordFlights(page: Page) {
+  await page.addInitScript(() => {
+    const flights: { before: string[]; after: string[] }[] = [];
+    (window as unknown as { __flights: typeof flights }).__flights = flights;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-hero]')]
+        .filter((e) => e.style.viewTransitionName)
+        .map((e) => `${e.closest('[data-gallery-grid]') ? 'tile' : 'viewer'} ${e.dataset.hero}`);
+    document.startViewTransition = ((update: () => void) => {
+      const flight = { before: named(), after: [] as string[] };
+      flights.push(flight);
+      return start(() => {
+        update();
+        flight.after = named();
+      });
+    }) as typeof document.startViewTransition;
+  });
+  return () => page.evaluate(() => (window as unknown as { __flights: unknown }).__flights);
+}
+
+test('the third tile opens its picture with its title and flies into it; swiping moves on; Back returns', async ({
+  page,
+}) => {
+  await servePictures(page);
+  const flights = await recordFlights(page);
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+
+  await expect(title(page, '1 (3)')).toBeVisible();
+  await expect(picture(page, '1 (3)')).toBeVisible();
+  await expect.poll(flights).toEqual([{ before: ['tile 2'], after: ['viewer 2'] }]);
+  // The grid is covered once the page has come in.
+  await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeHidden();
+
+  await swipeToNext(page);
+  await expect(title(page, '1 (4)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page, 'ICE')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${ICE.routeId}$`));
+  await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeInViewport();
+  expect(await flights()).toHaveLength(1);
+});
+
+test('a tap hides the header and the buttons on black; a second tap brings them back', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(picture(page, '1 (3)')).toBeVisible();
+
+  await picture(page, '1 (3)').tap();
+  for (const control of [title(page, '1 (3)'), ...controls(page)]) await expect(control).toHaveCount(0);
+  await expect(page.locator('.lw-viewer')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+
+  await picture(page, '1 (3)').tap();
+  for (const control of [title(page, '1 (3)'), ...controls(page)]) await expect(control).toBeVisible();
+  await expect(page.locator('.lw-viewer')).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
+test('Zoom fills the page and hides the controls; double taps cover and return to the whole picture', async ({
+  page,
+}) => {
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(picture(page, '1 (3)')).toBeVisible();
+  expect(await pictureFit(page, '1 (3)')).toEqual({ covers: false, contained: true });
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await expect.poll(() => pictureFit(page, '1 (3)')).toMatchObject({ covers: true });
+
+  await picture(page, '1 (3)').dblclick();
+  await expect.poll(() => pictureFit(page, '1 (3)')).toEqual({ covers: false, contained: true });
+  await picture(page, '1 (3)').dblclick();
+  await expect.poll(() => pictureFit(page, '1 (3)')).toMatchObject({ covers: true });
+});
+
+test('pinching the picture below its first size brings the controls back', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(picture(page, '1 (3)')).toBeVisible();
+  await picture(page, '1 (3)').tap();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: 206 - spread, y: 420, id: 1 },
+              { x: 206 + spread, y: 420, id: 2 },
+            ],
+    });
+  await touch('touchStart', 120);
+  for (const spread of [110, 90, 70, 50, 40]) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+});
+
+test('the pager keeps at most three full pictures: the one in view and its neighbours', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(picture(page, '1 (3)')).toBeVisible();
+  const titles = ICE.pictureList.items.map((p) => p.title);
+  const drawn = () =>
+    page
+      .locator('.lw-viewer img[alt]:not([alt=""])')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
+  await expect.poll(drawn).toEqual(titles.slice(1, 4));
+  await swipeToNext(page);
+  await expect(title(page, '1 (4)')).toBeVisible();
+  await expect.poll(drawn).toEqual(titles.slice(2, 5));
+});
+
+test('the Android back button returns to the grid, and leaves the crop mode first', async ({ page }) => {
+  await installNativeBridge(page);
+  await servePictures(page);
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(title(page, '1 (3)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await pressBack();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(title(page, '1 (3)')).toBeVisible();
+
+  await pressBack();
+  await expect(title(page, 'ICE')).toBeVisible();
+  await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeInViewport();
+});
+
+test('a missing picture shows the error glyph and cannot become a wallpaper; the app goes on', async ({
+  page,
+}) => {
+  const missing = ICE.pictureList.items[2].image;
+  await servePictures(page, { missing: [missing] });
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to set wallpaper.');
+
+  await swipeToNext(page);
+  await expect(picture(page, '1 (4)')).toBeVisible();
+});
+
+test('a corrupt picture ends "SET AS WALLPAPER" with the error message', async ({ page }) => {
+  const corrupt = ICE.pictureList.items[2].image;
+  await servePictures(page, { corrupt: [corrupt] });
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toBeVisible();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to set wallpaper.');
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('an address naming no picture of the gallery lands on the gallery', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 99));
+  await expect(title(page, 'ICE')).toBeVisible();
+});
