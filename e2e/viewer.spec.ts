@@ -114,7 +114,7 @@ test('pinching the picture below its first size brings the controls back', async
   await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
