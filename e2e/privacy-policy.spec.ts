@@ -73,3 +73,16 @@ test('a reachable policy shows in the page, and its links cannot take the app aw
   expect(new URL(page.url()).pathname).toBe('/about/privacy-policy');
   expect(popups).toEqual([]);
 });
+
+test('a policy that failed to load is tried again on the next visit', async ({ page }) => {
+  await page.route(POLICY, (route) =>
+    route.fulfill({ status: 503, body: 'busy', headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await openPrivacyPolicy(page);
+  await expect(frame(page).getByRole('heading', { name: "Can't load this page" })).toBeVisible();
+  await page.unroute(POLICY);
+  await page.route(POLICY, (route) => route.fulfill({ contentType: 'text/html', body: POLICY_PAGE }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+  await expect(frame(page).getByRole('heading', { name: 'Our privacy policy' })).toBeVisible();
+});

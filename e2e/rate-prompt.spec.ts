@@ -4,10 +4,13 @@ import { installNativeBridge } from './fixtures/native-bridge';
 
 const config = buildAppConfig();
 const T0 = new Date('2025-03-01T09:00:00Z');
-const HOUR = 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 const stored = (name: string) => `CapacitorStorage.rateApp_${name}`;
 
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
+/** Written when the stored values have been read, so the prompt is ready from then on. */
+const launches = (page: Page) => page.evaluate((key) => localStorage.getItem(key), stored('launches'));
 
 /** The next screen: the privacy page over the about page, or back from it to the about page. */
 async function nextScreen(page: Page) {
@@ -50,7 +53,7 @@ test('the rating dialog waits a day, "MAYBE LATER" keeps it away two days, "NO T
 }) => {
   await page.clock.install({ time: T0 });
   await page.goto('/about');
-  await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect.poll(() => launches(page)).toBe('1');
   await nextScreen(page);
   await expectNoPrompt(page);
 
@@ -80,23 +83,33 @@ test('the rating dialog waits a day, "MAYBE LATER" keeps it away two days, "NO T
 
   // A restart reads the refusal back and counts one more launch.
   await page.goto('/about');
+  await expect.poll(() => launches(page)).toBe('2');
   await nextScreen(page);
   await expectNoPrompt(page);
-  expect(await page.evaluate((key) => localStorage.getItem(key), stored('launches'))).toBe('2');
 });
 
-test.describe('when the dialog is due at start', () => {
+test.describe('once the dialog is due', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: T0 });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
       stored('minimumDate'),
-      String(T0.getTime() - HOUR),
+      String(T0.getTime() + MINUTE),
     ] as const);
   });
 
+  /** Starts the app, lets the minute pass and opens the next screen, which asks. */
+  async function openDueDialog(page: Page) {
+    await page.goto('/about');
+    await expect.poll(() => launches(page)).toBe('1');
+    await page.clock.fastForward(2 * MINUTE);
+    await nextScreen(page);
+    await expect(rateDialog(page)).toBeVisible();
+    await settled(page);
+  }
+
   test('"RATE" opens the store page for the application id', async ({ page }) => {
     const bridge = await installNativeBridge(page);
-    await page.goto('/about');
+    await openDueDialog(page);
     await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
     await expect(rateDialog(page)).toHaveCount(0);
     await expect
@@ -105,9 +118,7 @@ test.describe('when the dialog is due at start', () => {
   });
 
   test('a tap outside the dialog counts as "MAYBE LATER"', async ({ page }) => {
-    await page.goto('/about');
-    await expect(rateDialog(page)).toBeVisible();
-    await settled(page);
+    await openDueDialog(page);
     await page.mouse.click(10, 10);
     await expect(rateDialog(page)).toHaveCount(0);
     const minimumDate = await page.evaluate((key) => localStorage.getItem(key), stored('minimumDate'));
@@ -126,6 +137,7 @@ test('a damaged store does not keep the app from starting', async ({ page }) => 
   );
   await page.goto('/about');
   await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect.poll(() => launches(page)).toBe('1');
+  await nextScreen(page);
   await expectNoPrompt(page);
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), stored('launches'))).toBe('1');
 });

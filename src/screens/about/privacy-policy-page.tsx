@@ -1,5 +1,6 @@
 // The privacy policy inside the app, framed like the about page it was opened from.
-import { useMemo } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
+import { useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/app-context';
 import type { AboutActivity } from '../../app/config-model';
 import { NotFoundPage } from '../../app/not-found-page';
@@ -10,10 +11,18 @@ import './about.css';
 
 export function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) {
   const activity = useMemo(() => privacyPolicyActivity(about), [about]);
+  // The outlet keeps this page after Back and shows it again on the next visit: start afresh
+  // then, as a newly opened page would, so a page that failed offline is tried again.
+  const [visit, setVisit] = useState(0);
+  const entered = useRef(false);
+  useIonViewWillEnter(() => {
+    if (entered.current) setVisit((n) => n + 1);
+    entered.current = true;
+  });
   return (
     <ScreenScaffold activity={activity}>
       <div className="lw-privacy-policy">
-        <WebView address={about.privacyPolicyAddress} title="Privacy policy" />
+        <WebView key={visit} address={about.privacyPolicyAddress} title="Privacy policy" />
       </div>
     </ScreenScaffold>
   );
