@@ -1,6 +1,6 @@
 // Tile labels are drawn invisible by the app, so the tile picture carries its caption.
 import type { Frame } from './frame';
-import { escapeText, type Layer, Svg } from './svg';
+import { el, escapeText, type Layer, Svg } from './svg';
 
 // Advance widths of Arial Bold (Liberation Sans Bold shares them), per 1000 units of font size.
 const WIDTHS: Readonly<Record<string, number>> = {
@@ -73,7 +73,7 @@ export function captionLayer(text: string, { w, h }: Frame): Layer {
   const short = Math.min(w, h);
   const margin = short * 0.075;
   // Leave room for a wider fallback font than the one measured.
-  const size = Math.min(short * 0.17, (w - 2 * margin) / (textWidthEm(text) * 1.12));
+  const size = Math.min(h * 0.2, w * 0.17, (w - 2 * margin) / (textWidthEm(text) * 1.12));
   const x = margin;
   const y = h - margin * 1.05;
   // A dark wash under the text keeps white letters legible on pale pictures.
@@ -88,16 +88,34 @@ export function captionLayer(text: string, { w, h }: Frame): Layer {
       height: short * 0.55,
     },
   );
-  const shadow = svg.custom(
-    'shadow',
-    (id) =>
-      `<filter id="${id}" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="${(size * 0.09).toFixed(1)}"/></filter>`,
+  const shadow = svg.custom('shadow', (id) =>
+    el(
+      'filter',
+      { id, x: '-20%', y: '-40%', width: '140%', height: '180%' },
+      el('feGaussianBlur', { stdDeviation: size * 0.09 }),
+    ),
   );
-  const font = `font-family="${CAPTION_FONT}" font-weight="700" font-size="${size.toFixed(1)}" letter-spacing="${(size * 0.01).toFixed(2)}"`;
+  const font = {
+    'font-family': CAPTION_FONT,
+    'font-weight': 700,
+    'font-size': size,
+    'letter-spacing': size * 0.01,
+  };
   const content = escapeText(text);
   svg.add(
-    `<text x="${(x + size * 0.03).toFixed(1)}" y="${(y + size * 0.05).toFixed(1)}" ${font} fill="#000000" fill-opacity="0.7" filter="url(#${shadow})">${content}</text>`,
-    `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" ${font} fill="#ffffff">${content}</text>`,
+    el(
+      'text',
+      {
+        x: x + size * 0.03,
+        y: y + size * 0.05,
+        ...font,
+        fill: '#000000',
+        'fill-opacity': 0.7,
+        filter: `url(#${shadow})`,
+      },
+      content,
+    ),
+    el('text', { x, y, ...font, fill: '#ffffff' }, content),
   );
   return svg.layer();
 }

@@ -13,7 +13,8 @@ export function addIceCrown(
   width: number,
   gem: string,
 ): void {
-  const spires = rng.pick([5, 5, 7]);
+  const spires = rng.pick([5, 5, 7, 9]);
+  const orbs = rng.chance(0.4);
   const height = width * rng.range(0.42, 0.6);
   const band = width * rng.range(0.14, 0.2);
   const sag = width * 0.06;
@@ -64,12 +65,16 @@ export function addIceCrown(
   svg.path(gems, { fill: gem, stroke: '#ffffff', 'stroke-width': width * 0.004 });
   let flakes = '';
   let glints = '';
+  // Each point carries a snowflake, or a pearl of ice with a glint.
+  let pearls = '';
   tips.forEach((tip, i) => {
-    const r = width * (i === (spires - 1) / 2 ? 0.09 : 0.055);
-    flakes += snowflakeD(rng, tip, r, 0);
+    const r = width * (i === (spires - 1) / 2 ? 0.09 : 0.055) * (spires > 7 ? 0.8 : 1);
+    if (orbs) pearls += circleD({ x: tip.x, y: tip.y - r * 0.25, r: r * 0.4 });
+    else flakes += snowflakeD(rng, tip, r, 0);
     glints += sparkleD({ x: tip.x, y: tip.y, r: r * 0.6 });
     halo.glow(tip.x, tip.y, r * 2.5, '#ffffff', 0.6);
   });
+  svg.path(pearls, { fill: '#ffffff', stroke: gem, 'stroke-width': width * 0.006 });
   svg.path(flakes, {
     fill: 'none',
     stroke: '#ffffff',
@@ -99,4 +104,30 @@ export function addSnowflakeTiara(svg: Svg, halo: Svg, rng: Random, centre: Poin
     halo.path(d, { fill: 'none', stroke: '#ffffff', 'stroke-width': flakeStroke(r) * 5, opacity: 0.6 });
     halo.glow(x, y, r * 2.2, '#ffffff', 0.4);
   }
+}
+
+/** A ring of snowflakes, like a circlet seen from the front. */
+export function addSnowflakeCirclet(svg: Svg, halo: Svg, rng: Random, centre: Point, radius: number): void {
+  const count = rng.int(8, 12);
+  const tilt = rng.range(0.35, 0.55);
+  halo.glow(centre.x, centre.y, radius * 1.6, '#ffffff', 0.3);
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2 + rng.range(-0.05, 0.05);
+    const front = (Math.sin(a) + 1) / 2;
+    const x = centre.x + Math.cos(a) * radius;
+    const y = centre.y + Math.sin(a) * radius * tilt;
+    const r = radius * (0.12 + 0.14 * front);
+    const d = snowflakeD(rng, { x, y }, r, rng.range(0, 1));
+    svg.path(d, {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': flakeStroke(r),
+      'stroke-linecap': 'round',
+      opacity: 0.55 + 0.45 * front,
+    });
+    halo.path(d, { fill: 'none', stroke: '#ffffff', 'stroke-width': flakeStroke(r) * 5, opacity: 0.5 });
+  }
+  svg.path(sparkleD({ x: centre.x, y: centre.y - radius * tilt * 1.6, r: radius * 0.25 }), {
+    fill: '#ffffff',
+  });
 }

@@ -61,7 +61,7 @@ export function addMoon(svg: Svg, rng: Random, { centre, r, phase, tint }: MoonS
       const d = rng.range(0, 0.7) * r;
       craters += circleD({ x: x + d * Math.cos(a), y: y + d * Math.sin(a), r: r * rng.range(0.06, 0.2) });
     }
-    svg.path(craters, { fill: '#9c9a8e', opacity: 0.16 });
+    svg.path(craters, { fill: '#9c9a8e', opacity: 0.1 });
     return;
   }
   // Crescent: the lit disc, clipped to the outside of a shifted shadow disc.

@@ -1,13 +1,13 @@
 // Regal aurora: curtains of light over snowy mountains, with a crown of ice or snowflakes.
 import { mix, shade } from '../colour';
 import { curtain, drawCurtain } from '../elements/aurora';
-import { addIceCrown, addSnowflakeTiara } from '../elements/crown';
+import { addIceCrown, addSnowflakeCirclet, addSnowflakeTiara } from '../elements/crown';
 import { addDots, scatter } from '../elements/dots';
 import { groundD, heightAt, hillPoints, ridgePoints } from '../elements/ridge';
 import { addBrightStars, addStarField } from '../elements/sky';
 import { pine } from '../elements/trees';
 import type { Painter } from '../frame';
-import { el, Svg } from '../svg';
+import { el, num, Svg } from '../svg';
 
 interface AuroraPalette {
   readonly top: string;
@@ -64,7 +64,7 @@ const PALETTES: readonly AuroraPalette[] = [
 
 export const paintAurora: Painter = (rng, { w, h, u }) => {
   const p = rng.pick(PALETTES);
-  const landY = h * rng.range(0.66, 0.78);
+  const landY = h * rng.range(0.6, 0.8);
 
   const sky = new Svg(w, h);
   sky.rect(
@@ -99,7 +99,7 @@ export const paintAurora: Painter = (rng, { w, h, u }) => {
   drawAll(lights, 1);
 
   const land = new Svg(w, h);
-  const far = ridgePoints(rng, w, landY - h * 0.02, h * 0.08, 0.5);
+  const far = ridgePoints(rng, w, landY - h * 0.02, h * rng.range(0.04, 0.15), rng.range(0.45, 0.58));
   const farTop = Math.min(...far.map((q) => q.y));
   land.path(groundD(far, h), {
     fill: land.linear(
@@ -132,12 +132,11 @@ export const paintAurora: Painter = (rng, { w, h, u }) => {
         ]),
       }),
     );
-    const mirror = lights.custom(
-      'mirror',
-      (id) => `<clipPath id="${id}"><rect x="0" y="${lakeY}" width="${w}" height="${h - lakeY}"/></clipPath>`,
+    const mirror = lights.custom('mirror', (id) =>
+      el('clipPath', { id }, el('rect', { x: 0, y: lakeY, width: w, height: h - lakeY })),
     );
     lights.add(
-      `<g clip-path="url(#${mirror})"><g transform="translate(0 ${2 * lakeY}) scale(1 -1)" opacity="0.45">`,
+      `<g clip-path="url(#${mirror})"><g transform="translate(0 ${num(2 * lakeY)}) scale(1 -1)" opacity="0.45">`,
     );
     drawAll(lights, 0.8);
     lights.add('</g></g>');
@@ -184,10 +183,12 @@ export const paintAurora: Painter = (rng, { w, h, u }) => {
 
   const halo = new Svg(w, h);
   const jewel = new Svg(w, h);
-  const motif = rng.pick(['crown', 'crown', 'tiara', 'tiara', 'none'] as const);
-  const centre = { x: w * rng.range(0.4, 0.6), y: landY * rng.range(0.22, 0.42) };
-  if (motif === 'crown') addIceCrown(jewel, halo, rng, centre, Math.min(w * 0.62, h * 0.4), p.gem);
-  if (motif === 'tiara') addSnowflakeTiara(jewel, halo, rng, centre, Math.min(w * 0.8, h * 0.5));
+  const motif = rng.pick(['crown', 'crown', 'tiara', 'tiara', 'circlet', 'none', 'none'] as const);
+  const centre = { x: w * rng.range(0.35, 0.65), y: landY * rng.range(0.26, 0.45) };
+  const size = rng.range(0.75, 1.1);
+  if (motif === 'crown') addIceCrown(jewel, halo, rng, centre, Math.min(w * 0.6, h * 0.4) * size, p.gem);
+  if (motif === 'tiara') addSnowflakeTiara(jewel, halo, rng, centre, Math.min(w * 0.8, h * 0.5) * size);
+  if (motif === 'circlet') addSnowflakeCirclet(jewel, halo, rng, centre, Math.min(w * 0.32, h * 0.2) * size);
   return [
     sky.layer(),
     lights.layer(0.35, 5 * u + 0.5),

@@ -1,8 +1,9 @@
 // Pastel bokeh: out-of-focus discs of light in two depths, with stars and a trail of glitter.
 import { hsl, mix, shade } from '../colour';
 import { addDots, type FadedDot } from '../elements/dots';
+import { addMoon, addStarField } from '../elements/sky';
 import type { Frame, Painter } from '../frame';
-import { type Point, sparkleD, starD } from '../geometry';
+import { type Point, polyD, sparkleD, starD } from '../geometry';
 import type { Random } from '../random';
 import { el, Svg } from '../svg';
 
@@ -14,6 +15,25 @@ interface BokehPalette {
   /** Colour of stars and glitter. */
   readonly sparkle: string;
 }
+
+/** Pastel twilight: deeper grounds under gold and pink lights, with stars and a moon. */
+const DUSK_PALETTES: readonly BokehPalette[] = [
+  {
+    ground: ['#3b3a7a', '#7a5aa8', '#d98fb8'],
+    lights: ['#ffe7a8', '#ffc6e0', '#ffffff'],
+    sparkle: '#ffe49a',
+  },
+  {
+    ground: ['#2f4a7a', '#6f6fb0', '#e8a5c8'],
+    lights: ['#ffffff', '#ffd7ec', '#fff0b8'],
+    sparkle: '#ffffff',
+  },
+  {
+    ground: ['#4a3466', '#9a5c99', '#f2a7a0'],
+    lights: ['#fff1c1', '#ffd0e0', '#ffffff'],
+    sparkle: '#fff3c4',
+  },
+];
 
 const PALETTES: readonly BokehPalette[] = [
   {
@@ -63,25 +83,45 @@ const PALETTES: readonly BokehPalette[] = [
   },
 ];
 
-/** Where the lights gather: a flowing band across the picture, or a loose ring. */
-function placer(rng: Random, { w, h }: Frame): () => Point {
-  if (rng.chance(0.6)) {
+type Layout = 'stream' | 'ring' | 'rise' | 'macro' | 'heart';
+
+/** Where the lights gather, for each layout. */
+function placer(rng: Random, { w, h }: Frame, layout: Layout): () => Point {
+  const short = Math.min(w, h);
+  if (layout === 'stream' || layout === 'macro') {
     const x0 = rng.range(-0.2, 0.4) * w;
     const x1 = rng.range(0.6, 1.2) * w;
     const y0 = rng.range(0.1, 0.45) * h;
     const y1 = rng.range(0.55, 0.9) * h;
+    const flip = rng.chance(0.5);
     const bow = rng.range(-0.3, 0.3) * w;
-    const spread = Math.min(w, h) * rng.range(0.15, 0.3);
+    const spread = short * (layout === 'macro' ? 0.4 : rng.range(0.15, 0.3));
     return () => {
       const t = rng.next();
+      const x = x0 + (x1 - x0) * t + Math.sin(t * Math.PI) * bow + rng.gauss() * spread;
+      return { x: flip ? w - x : x, y: y0 + (y1 - y0) * t + rng.gauss() * spread };
+    };
+  }
+  if (layout === 'rise') {
+    // Dense at the bottom, thinning upwards, like sparkling lights on a floor.
+    return () => ({ x: rng.range(-0.05, 1.05) * w, y: h * (1.05 - 0.75 * rng.next() ** 1.8) });
+  }
+  const c = { x: w * rng.range(0.38, 0.62), y: h * rng.range(0.35, 0.55) };
+  const r = short * rng.range(0.3, 0.42);
+  if (layout === 'heart') {
+    return () => {
+      const t = rng.range(0, Math.PI * 2);
+      const k = r / 16;
+      const jitter = short * 0.035;
       return {
-        x: x0 + (x1 - x0) * t + Math.sin(t * Math.PI) * bow + rng.gauss() * spread,
-        y: y0 + (y1 - y0) * t + rng.gauss() * spread,
+        x: c.x + k * 16 * Math.sin(t) ** 3 + rng.gauss() * jitter,
+        y:
+          c.y -
+          k * (13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t)) +
+          rng.gauss() * jitter,
       };
     };
   }
-  const c = { x: w * rng.range(0.35, 0.65), y: h * rng.range(0.35, 0.6) };
-  const r = Math.min(w, h) * rng.range(0.3, 0.45);
   return () => {
     const a = rng.range(0, Math.PI * 2);
     const d = r * (1 + rng.gauss() * 0.25);
@@ -89,20 +129,31 @@ function placer(rng: Random, { w, h }: Frame): () => Point {
   };
 }
 
-/** A lens-shaped disc: evenly lit with a slightly brighter rim and a soft edge. */
-function disc(svg: Svg, q: Point, r: number, colour: string, opacity: number): void {
+/** A lens-shaped light: evenly lit with a slightly brighter rim and a soft edge; round or six-sided. */
+function disc(svg: Svg, q: Point, r: number, colour: string, opacity: number, sides: number): void {
   const fill = svg.radial([
     [0, colour, opacity * 0.55],
     [0.8, colour, opacity * 0.75],
     [0.94, colour, opacity],
     [1, colour, 0],
   ]);
-  svg.add(el('circle', { cx: q.x, cy: q.y, r, fill }));
+  if (sides === 0) {
+    svg.add(el('circle', { cx: q.x, cy: q.y, r, fill }));
+    return;
+  }
+  const corners = Array.from({ length: sides }, (_, i) => {
+    const a = (i / sides) * Math.PI * 2 + 0.3;
+    return { x: q.x + Math.cos(a) * r, y: q.y + Math.sin(a) * r };
+  });
+  svg.path(polyD(corners), { fill, 'stroke-linejoin': 'round' });
 }
 
 export const paintBokeh: Painter = (rng, frame) => {
   const { w, h, u } = frame;
-  const base = rng.pick(PALETTES);
+  const dusk = rng.chance(0.2);
+  const base = dusk ? rng.pick(DUSK_PALETTES) : rng.pick(PALETTES);
+  const layout = rng.pick(['stream', 'stream', 'ring', 'rise', 'macro', 'heart'] as const);
+  const sides = rng.chance(0.25) ? rng.pick([6, 7]) : 0;
   const turn = rng.range(-12, 12);
   const tint = (c: string) => mix(c, hsl(turn * 30, 0.7, 0.7), 0.1);
   const ground = base.ground.map(tint);
@@ -122,20 +173,36 @@ export const paintBokeh: Painter = (rng, frame) => {
   }
   // A darker corner and a bright heart give the lights something to shine against.
   back.glow(rng.pick([0, w]), rng.pick([0, h]), Math.max(w, h) * 0.7, shade(ground[2], -0.25), 0.5);
-  back.glow(w * rng.range(0.2, 0.8), h * rng.range(0.2, 0.6), Math.min(w, h) * 0.6, '#ffffff', 0.35);
+  back.glow(
+    w * rng.range(0.2, 0.8),
+    h * rng.range(0.2, 0.6),
+    Math.min(w, h) * 0.6,
+    '#ffffff',
+    dusk ? 0.15 : 0.35,
+  );
+  if (dusk) {
+    addStarField(back, rng.fork('stars'), { x: 0, y: 0, w, h: h * 0.6 }, 260, u);
+    if (rng.chance(0.6)) {
+      addMoon(back, rng, {
+        centre: { x: w * rng.range(0.2, 0.8), y: h * rng.range(0.1, 0.25) },
+        r: rng.range(40, 65) * u,
+        phase: 0.5,
+        tint: '#fff4dc',
+      });
+    }
+  }
 
-  const place = placer(rng, frame);
+  const place = placer(rng, frame, layout);
+  const big = layout === 'macro' ? 2.2 : 1;
   const far = new Svg(w, h);
-  for (let i = 0; i < 55; i++) {
-    const q = place();
-    disc(far, q, rng.range(30, 120) * u, rng.pick(base.lights), rng.range(0.25, 0.6));
+  for (let i = 0; i < (layout === 'macro' ? 30 : 55); i++) {
+    disc(far, place(), rng.range(30, 120) * u * big, rng.pick(base.lights), rng.range(0.25, 0.6), sides);
   }
   const near = new Svg(w, h);
-  const count = rng.int(14, 26);
+  const count = layout === 'macro' ? rng.int(6, 10) : rng.int(14, 26);
   for (let i = 0; i < count; i++) {
-    const q = place();
-    const r = rng.range(25, 110) * u * (rng.chance(0.15) ? 1.8 : 1);
-    disc(near, q, r, rng.pick(base.lights), rng.range(0.2, 0.5));
+    const r = rng.range(25, 110) * u * big * (rng.chance(0.15) ? 1.8 : 1);
+    disc(near, place(), r, rng.pick(base.lights), rng.range(0.2, 0.5), sides);
   }
 
   // A trail of glitter with a bright star at its head.

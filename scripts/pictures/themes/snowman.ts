@@ -165,6 +165,7 @@ export const paintSnowman: Painter = (rng, { w, h, u }) => {
   // Hills in three depths, each further one hazier; pines and perhaps a cabin between them.
   const land = new Svg(w, h);
   const depths = 3;
+  const forest = rng.chance(0.3);
   for (let i = 0; i < depths; i++) {
     const t = i / (depths - 1);
     const hill = hillPoints(
@@ -196,7 +197,7 @@ export const paintSnowman: Painter = (rng, { w, h, u }) => {
     }
     let trees = '';
     let caps = '';
-    const count = i === depths - 1 ? rng.int(0, 3) : rng.int(2, 7);
+    const count = i === depths - 1 ? rng.int(0, 3) : rng.int(2, forest ? 14 : 7);
     for (let k = 0; k < count; k++) {
       const x = rng.range(-0.05, 1.05) * w;
       const tree = pine(
@@ -213,9 +214,11 @@ export const paintSnowman: Painter = (rng, { w, h, u }) => {
   }
 
   const hero = new Svg(w, h);
-  const x = w * rng.range(0.3, 0.7);
-  const groundY = portrait ? h * rng.range(0.8, 0.87) : h * 0.94;
-  const height = portrait ? h * rng.range(0.36, 0.44) : h * 0.8;
+  // Usually the whole of Frostpip in the scene; sometimes a close-up that crops his base.
+  const closeUp = portrait && rng.chance(0.25);
+  const x = w * (closeUp ? rng.range(0.4, 0.6) : rng.range(0.28, 0.72));
+  const groundY = closeUp ? h * 1.04 : portrait ? h * rng.range(0.8, 0.88) : h * 0.94;
+  const height = closeUp ? h * rng.range(0.58, 0.66) : portrait ? h * rng.range(0.34, 0.46) : h * 0.8;
   hero.path(groundD(hillPoints(rng, w, groundY + h * 0.01, h * 0.01, 2), h, true), {
     fill: hero.linear([
       [0, time.snow],

@@ -5,7 +5,7 @@ import { addMoon, addStarField } from '../elements/sky';
 import type { Frame, Painter } from '../frame';
 import { type Point, smoothD } from '../geometry';
 import type { Random } from '../random';
-import { type Layer, num, Svg } from '../svg';
+import { el, type Layer, num, Svg } from '../svg';
 
 interface SeaPalette {
   readonly sky: readonly string[];
@@ -81,13 +81,17 @@ function seascape(rng: Random, { w, h, u }: Frame): Layer[] {
     addMoon(sky, rng, { centre: light, r: rng.range(45, 70) * u, phase: 0, tint: p.light });
   } else {
     sky.glow(light.x, light.y, Math.max(w, h) * 0.35, p.light, 0.5);
-    sky.add(
-      `<circle cx="${num(light.x)}" cy="${num(light.y)}" r="${num(rng.range(50, 90) * u)}" fill="${p.light}"/>`,
-    );
+    sky.add(el('circle', { cx: light.x, cy: light.y, r: rng.range(50, 90) * u, fill: p.light }));
   }
   const sea = new Svg(w, h);
   sea.add(
-    `<rect x="0" y="${num(horizon)}" width="${w}" height="${num(h - horizon)}" fill="${sea.linear(p.sea.map((c, i) => [i / (p.sea.length - 1), c] as const))}"/>`,
+    el('rect', {
+      x: 0,
+      y: horizon,
+      width: w,
+      height: h - horizon,
+      fill: sea.linear(p.sea.map((c, i) => [i / (p.sea.length - 1), c] as const)),
+    }),
   );
   // Rows of swell, closer together near the horizon.
   const rows = rng.int(12, 18);
@@ -141,8 +145,22 @@ function seascape(rng: Random, { w, h, u }: Frame): Layer[] {
   });
   addDots(sea, glints, '#ffffff', 2);
   const haze = new Svg(w, h);
+  // Long streaks of cloud, lit by the low sun or moon.
+  for (let i = rng.int(2, 6); i > 0; i--) {
+    const y = horizon * rng.range(0.15, 0.8);
+    haze.add(
+      el('ellipse', {
+        cx: w * rng.range(-0.1, 1.1),
+        cy: y,
+        rx: w * rng.range(0.25, 0.55),
+        ry: h * rng.range(0.004, 0.011),
+        fill: mix(ramp(p.sky, y / horizon + 0.25), '#ffffff', p.night ? 0.1 : 0.35),
+        opacity: rng.range(0.4, 0.75),
+      }),
+    );
+  }
   haze.add(
-    `<rect x="0" y="${num(horizon - h * 0.02)}" width="${w}" height="${num(h * 0.04)}" fill="${p.light}" opacity="0.35"/>`,
+    el('rect', { x: 0, y: horizon - h * 0.02, width: w, height: h * 0.04, fill: p.light, opacity: 0.35 }),
   );
   return [sky.layer(), sea.layer(), haze.layer(0.25, 10 * u + 1)];
 }
@@ -246,7 +264,13 @@ function swells(rng: Random, { w, h, u }: Frame): Layer[] {
   const sun = { x: w * rng.range(0.2, 0.8), y: h * rng.range(0.12, 0.3) };
   svg.glow(sun.x, sun.y, w * 0.6, '#ffffff', 0.5);
   svg.add(
-    `<circle cx="${num(sun.x)}" cy="${num(sun.y)}" r="${num(rng.range(60, 110) * u)}" fill="${shade(hue[2], 0.55)}" opacity="0.9"/>`,
+    el('circle', {
+      cx: sun.x,
+      cy: sun.y,
+      r: rng.range(60, 110) * u,
+      fill: shade(hue[2], 0.55),
+      opacity: 0.9,
+    }),
   );
   const rows = rng.int(6, 9);
   const top = h * rng.range(0.35, 0.5);
@@ -282,7 +306,7 @@ function swells(rng: Random, { w, h, u }: Frame): Layer[] {
 }
 
 export const paintWaves: Painter = (rng, frame) => {
-  const style = rng.pick(['seascape', 'seascape', 'shoreline', 'swells'] as const);
+  const style = rng.pick(['seascape', 'seascape', 'shoreline', 'shoreline', 'swells'] as const);
   if (style === 'seascape') return seascape(rng, frame);
   if (style === 'shoreline') return shoreline(rng, frame);
   return swells(rng, frame);
