@@ -43,8 +43,22 @@ test('the home dashboard shows its headings across both columns and the tall til
   expect(popular.y).toBeGreaterThan(princess.y + princess.height);
   expect(popular.x).toBeLessThan(queen.x + queen.width / 2);
 
-  await expect(tile(page, 'ICE')).toBeVisible();
-  await expect(page.getByText('15', { exact: true })).toBeVisible();
+  // A subtitle sits 10 below its group title; a group without one is its title alone.
+  const subtitle = await page.getByText('Check this Popular Wallpapers').boundingBox();
+  expect((subtitle?.y ?? 0) - (popular.y + popular.height)).toBeCloseTo(10, 0);
+  await expect(page.getByRole('paragraph').filter({ hasText: /^$/ })).toHaveCount(0);
+
+  // The gallery button's picture count sits in its top-left corner, 15 inside the card.
+  const ice = await tile(page, 'ICE').boundingBox();
+  const count = await page.getByText('15', { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { x, y } = range.getBoundingClientRect();
+    return { x, y };
+  });
+  expect(count.x - (ice?.x ?? 0)).toBeCloseTo(15, 0);
+  // The text's own box starts a little above its line, by the font's ascent.
+  expect(count.y - (ice?.y ?? 0)).toBeCloseTo(15, -1);
   await tile(page, 'Link Card').scrollIntoViewIfNeeded();
   await expect(tile(page, 'Link Card')).toBeVisible();
 });
