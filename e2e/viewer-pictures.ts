@@ -58,12 +58,22 @@ export const ICE: PhotoGalleryActivity = (() => {
   return found;
 })();
 
-/** Drags the pager one page to the left (to the next picture), once the picture in view shows. */
+/** Drags the pager one page to the left (to the next picture), once the page is in and the pager set up. */
 export async function swipeToNext(page: Page): Promise<void> {
-  await expect(page.locator('.lw-viewer .swiper-slide-active img.lw-picture-full')).toBeVisible();
+  await expect(page.locator('.lw-viewer:not(.ion-page-invisible) .swiper-initialized')).toBeVisible();
   const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
-  await page.mouse.move(width * 0.85, height * 0.45);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.15, height * 0.45, { steps: 8 });
-  await page.mouse.up();
+  const pageInView = async () =>
+    Number(await page.locator('.lw-viewer .swiper-slide-active .lw-picture-frame').getAttribute('data-page'));
+  const drag = async () => {
+    await page.mouse.move(width * 0.85, height * 0.45);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.15, height * 0.45, { steps: 8 });
+    await page.mouse.up();
+  };
+  const start = await pageInView();
+  // A drag that lands while the page is still settling is not a swipe; drag again until one is.
+  await expect(async () => {
+    if ((await pageInView()) === start) await drag();
+    expect(await pageInView()).toBe(start + 1);
+  }).toPass({ timeout: 10_000 });
 }

@@ -12,6 +12,7 @@ const ROWS: readonly { location: WallpaperLocation; glyph: string; text: string 
   { location: WallpaperLocation.both, glyph: 'smartphone', text: 'Both' },
 ];
 
+const TITLE = 'Set wallpaper';
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 function fadeIn(base: HTMLElement) {
@@ -47,7 +48,8 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       ref={modal}
       isOpen={open}
       className="lw-dialog lw-location-dialog"
-      aria-labelledby="lw-location-dialog-title"
+      // The modal's dialog element lies in its shadow root, where only a label text reaches.
+      aria-label={TITLE}
       enterAnimation={fadeIn}
       leaveAnimation={fadeOut}
       onWillPresent={() => {
@@ -56,9 +58,7 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       onDidDismiss={() => onClose(chosen.current)}
     >
       <div className="lw-dialog-body">
-        <h2 id="lw-location-dialog-title" className="lw-dialog-title">
-          Set wallpaper
-        </h2>
+        <h2 className="lw-dialog-title">{TITLE}</h2>
         <ul className="lw-location-rows">
           {ROWS.map(({ location, glyph, text }) => (
             <li key={location.name}>
