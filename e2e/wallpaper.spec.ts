@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import sharp from 'sharp';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import {
   DEFAULT_PLUGINS,
@@ -141,6 +142,25 @@ test.describe('on Android', () => {
     await expect(frame).toBeVisible();
     const box = await frame.boundingBox();
     expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(1080 / 2400, 2);
+  });
+
+  test('turning the phone in the crop mode keeps the frame and never distorts the crop', async ({ page }) => {
+    const bridge = await onAndroid(page);
+    await servePictures(page);
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.locator('.cropper-crop-box')).toBeVisible();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInViewport();
+    const box = await page.locator('.cropper-crop-box').boundingBox();
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(1080 / 2400, 2);
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(locationDialog(page)).toBeVisible();
+    const [written] = bridge.callsTo('Filesystem', 'writeFile');
+    const { data } = written.options as { data: string };
+    const { width = 0, height = 1 } = await sharp(Buffer.from(data, 'base64')).metadata();
+    expect(width / height).toBeCloseTo(1080 / 2400, 2);
   });
 
   test('when the device size cannot be read, the crop frame takes the viewport proportions', async ({

@@ -35,7 +35,11 @@ function PicturePageView({ picture, index, pageSize, loaded, zoomBounds, heroRef
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
       <div
-        className="swiper-zoom-target lw-picture-frame"
+        className={
+          full === 'loaded'
+            ? 'swiper-zoom-target lw-picture-frame lw-drawn'
+            : 'swiper-zoom-target lw-picture-frame'
+        }
         data-page={index}
         style={{ width: box.width, height: box.height }}
       >
