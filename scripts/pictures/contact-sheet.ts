@@ -1,7 +1,9 @@
 // Development aid: renders a few pictures per theme into one PNG to look at.
-// Usage: npx tsx scripts/pictures/contact-sheet.ts /tmp/sheet.png [theme] [count]
+// Usage: npx tsx scripts/pictures/contact-sheet.ts /tmp/sheet.png [theme|all] [count] [shape]
 import sharp, { type OverlayOptions } from 'sharp';
+import type { AssetShape } from '../../src/config/asset-manifest';
 import type { PictureTheme } from '../../src/config/catalogue';
+import { SHAPE_SIZES } from './frame';
 import { renderPicture } from './render';
 
 const THEMES: readonly PictureTheme[] = [
@@ -16,7 +18,9 @@ const THEMES: readonly PictureTheme[] = [
 ];
 
 async function main(): Promise<void> {
-  const [out = '/tmp/contact-sheet.png', only, countText = '6', shape = 'wallpaper'] = process.argv.slice(2);
+  const [out = '/tmp/contact-sheet.png', only, countText = '6', shapeText = 'wallpaper'] =
+    process.argv.slice(2);
+  const shape = Object.keys(SHAPE_SIZES).find((s): s is AssetShape => s === shapeText) ?? 'wallpaper';
   const themes = only && only !== 'all' ? THEMES.filter((t) => t === only) : THEMES;
   const count = Number(countText);
   const cellW = shape === 'wallpaper' ? 216 : 300;
@@ -28,7 +32,7 @@ async function main(): Promise<void> {
       Array.from({ length: count }, (_, i) =>
         renderPicture({
           path: `x/${i}.jpg`,
-          shape: shape as 'wallpaper',
+          shape,
           theme,
           caption: shape === 'wallpaper' ? null : `${theme} ${i + 1}`,
           seed: `sheet-${theme}-${i}`,

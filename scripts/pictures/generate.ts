@@ -31,7 +31,8 @@ function option(argv: readonly string[], name: string): string | undefined {
 async function main(argv: readonly string[]): Promise<void> {
   const started = performance.now();
   const ifMissing = argv.includes('--if-missing');
-  const processes = Number(option(argv, 'processes') ?? availableParallelism());
+  const asked = Number(option(argv, 'processes'));
+  const processes = Number.isInteger(asked) && asked > 0 ? asked : availableParallelism();
   const specs = assetManifest(buildAppConfig());
   // Every path is checked before anything is written.
   const jobs: Job[] = specs.map((spec) => {
@@ -53,12 +54,12 @@ async function main(argv: readonly string[]): Promise<void> {
     // Largest first, so no process is left with a big picture at the end.
     const area = (j: Job) => SHAPE_SIZES[j.spec.shape].width * SHAPE_SIZES[j.spec.shape].height;
     const ordered = [...todo].sort((a, b) => area(b) - area(a));
-    await renderInPool(ordered, Math.max(1, processes), (done) => colours.set(done.path, done.colour));
+    await renderInPool(ordered, processes, (done) => colours.set(done.path, done.colour));
   }
   const uncoloured = jobs.filter((j) => !colours.has(j.spec.path));
   if (uncoloured.length > 0) {
     const { averageColourOf } = await import('./render');
-    for (const j of uncoloured) colours.set(j.spec.path, await averageColourOf(j.thumbnailFile));
+    for (const j of uncoloured) colours.set(j.spec.path, await averageColourOf(j.file));
   }
   const placeholders = Object.fromEntries(specs.map((s) => [s.path, colours.get(s.path)]));
   const { writeAtomic } = await import('./files');

@@ -13,7 +13,6 @@ export interface Job {
 export interface JobDone {
   readonly path: string;
   readonly colour: string;
-  readonly ms: number;
 }
 
 const WORKER = fileURLToPath(new URL('./worker.ts', import.meta.url));

@@ -101,7 +101,7 @@ async function averageColour(pixels: Sharp): Promise<string> {
   return toHex([sum[0] / n, sum[1] / n, sum[2] / n]);
 }
 
-/** Average colour of a picture already on disk (its thumbnail will do). */
+/** Average colour of a picture already on disk. */
 export const averageColourOf = (file: string) => averageColour(sharp(file).removeAlpha());
 
 export async function renderPicture(

@@ -9,13 +9,12 @@ sharp.concurrency(1);
 
 process.on('message', (job: Job) => {
   void (async () => {
-    const started = performance.now();
     const picture = await renderPicture(job.spec);
     await Promise.all([
       writeAtomic(job.file, picture.image),
       writeAtomic(job.thumbnailFile, picture.thumbnail),
     ]);
-    const done: JobDone = { path: job.spec.path, colour: picture.colour, ms: performance.now() - started };
+    const done: JobDone = { path: job.spec.path, colour: picture.colour };
     process.send?.(done);
   })().catch((error: unknown) => {
     console.error(`Could not render ${job.spec.path}:`, error);

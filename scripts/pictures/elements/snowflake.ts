@@ -30,11 +30,6 @@ function armSegments(rng: Random, r: number): Segment[] {
   return segments;
 }
 
-export interface SnowflakeStyle {
-  /** Inner hexagon ring, as a fraction of the radius (0: none). */
-  readonly ring: number;
-}
-
 /** Stroke-only path: draw with stroke-linecap round. */
 export function snowflakeD(rng: Random, c: Point, r: number, rotation: number): string {
   const arm = armSegments(rng, r);

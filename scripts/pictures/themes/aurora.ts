@@ -91,7 +91,7 @@ export const paintAurora: Painter = (rng, { w, h, u }) => {
     const r = rng.fork('curtains');
     for (let i = 0; i < curtains; i++) {
       const base = landY * r.range(0.45, 0.8) - i * h * 0.06;
-      const c = curtain(r, w, base, h * r.range(0.03, 0.08), h * r.range(0.22, 0.4));
+      const c = curtain(r, w, base, h * r.range(0.02, 0.11), h * r.range(0.18, 0.45));
       drawCurtain(target, r, c, p.lights, strength * (i === 0 ? 1 : 0.7));
     }
   };

@@ -7,8 +7,8 @@ import type { Frame, Painter } from '../frame';
 import type { Random } from '../random';
 import { Svg } from '../svg';
 
-/** Deep, mid, light and pale tones of one kind of ice. */
-type IcePalette = readonly [string, string, string, string];
+/** Four tones of one kind of ice: deep, mid, light and pale. */
+type IcePalette = readonly string[];
 
 const PALETTES: readonly IcePalette[] = [
   ['#061a33', '#0f4c75', '#5fa8d3', '#d4ecf7'],
@@ -128,7 +128,7 @@ function addFlake(rng: Random, svg: Svg, halo: Svg, x: number, y: number, r: num
 
 export const paintFrost: Painter = (rng, frame) => {
   const { w, h, u } = frame;
-  const p = rng.pick(PALETTES).map((c) => shade(c, rng.range(-0.05, 0.05))) as unknown as IcePalette;
+  const p = rng.pick(PALETTES).map((c) => shade(c, rng.range(-0.05, 0.05)));
   const parts: Parts = { back: new Svg(w, h), halo: new Svg(w, h), front: new Svg(w, h) };
   const { back, halo, front } = parts;
   const lightTop = rng.chance(0.4);

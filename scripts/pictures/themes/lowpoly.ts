@@ -175,12 +175,11 @@ export const paintLowpoly: Painter = (rng, frame) => {
   const light = [Math.cos(la) * 0.5, Math.sin(la) * 0.5, 0.7] as const;
   // Facets of equal colour share one path: far fewer elements for librsvg.
   const byColour = new Map<string, string>();
+  const step = (v: number) => Math.round(v / 6) * 6;
   const facet = (a: Vertex, b: Vertex, c: Vertex) => {
     const base = parseHex(scene((a.x + b.x + c.x) / 3, (a.y + b.y + c.y) / 3));
     const k = 0.9 + 0.2 * lighting(a, b, c, cell, light);
-    const colour = toHex(
-      [base[0] * k, base[1] * k, base[2] * k].map((v) => Math.round(v / 6) * 6) as [number, number, number],
-    );
+    const colour = toHex([step(base[0] * k), step(base[1] * k), step(base[2] * k)]);
     byColour.set(colour, (byColour.get(colour) ?? '') + polyD([a, b, c]));
   };
   for (let j = 0; j + 1 < grid.length; j++) {

@@ -1,5 +1,6 @@
 // Ocean waves: a seascape to the horizon, a shoreline from above, or stylised layered swells.
 import { mix, ramp, shade } from '../colour';
+import { birdsD } from '../elements/birds';
 import { addDots, type FadedDot } from '../elements/dots';
 import { addMoon, addStarField } from '../elements/sky';
 import type { Frame, Painter } from '../frame';
@@ -274,6 +275,15 @@ function swells(rng: Random, { w, h, u }: Frame): Layer[] {
   );
   const rows = rng.int(6, 9);
   const top = h * rng.range(0.35, 0.5);
+  if (rng.chance(0.6)) {
+    svg.path(birdsD(rng, { x: w * 0.1, y: top * 0.3, w: w * 0.8, h: top * 0.5 }, rng.int(3, 7), 16 * u), {
+      fill: 'none',
+      stroke: hue[4],
+      'stroke-width': 2.5 * u + 0.4,
+      'stroke-linecap': 'round',
+      opacity: 0.7,
+    });
+  }
   for (let i = 0; i < rows; i++) {
     const t = i / (rows - 1);
     const y = top + (h - top) * (t * 0.85 + 0.05);
