@@ -16,6 +16,8 @@ export interface PicturePageProps {
   readonly pageSize: Size;
   /** Only the current page and its neighbours hold their pictures (and so their decoded bitmaps). */
   readonly loaded: boolean;
+  /** The page in view loads first; its neighbours wait their turn. */
+  readonly inView: boolean;
   /** Off while cropping: the default zoom bounds apply. */
   readonly zoomBounds: boolean;
   /** The element the grid's tile flies into. */
@@ -24,7 +26,15 @@ export interface PicturePageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-function PicturePageView({ picture, index, pageSize, loaded, zoomBounds, heroRef }: PicturePageProps) {
+function PicturePageView({
+  picture,
+  index,
+  pageSize,
+  loaded,
+  inView,
+  zoomBounds,
+  heroRef,
+}: PicturePageProps) {
   const [natural, setNatural] = useState<Size | null>(() => naturalSizes.get(picture.image) ?? null);
   const [full, setFull] = useState<LoadState>('loading');
   const [thumbFailed, setThumbFailed] = useState(false);
@@ -61,6 +71,7 @@ function PicturePageView({ picture, index, pageSize, loaded, zoomBounds, heroRef
             src={assetUrl(picture.image)}
             alt={picture.title}
             decoding="async"
+            fetchPriority={inView ? 'high' : 'low'}
             draggable={false}
             onLoad={(event) => {
               const img = event.currentTarget;

@@ -140,6 +140,7 @@ export function PicturePager(props: PicturePagerProps) {
               index={index}
               pageSize={pageSize}
               loaded={Math.abs(index - currentIndex) <= 1}
+              inView={index === currentIndex}
               zoomBounds={zoomBounds}
               heroRef={index === initialIndex ? heroRef : undefined}
             />

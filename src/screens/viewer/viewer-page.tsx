@@ -80,7 +80,11 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
   const [locationFor, setLocationFor] = useState<{ file: SavedFile; picture: PictureItem } | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
 
+  const flown = useRef(false);
   useLayoutEffect(() => {
+    // Once per page, also under StrictMode's repeated effects.
+    if (flown.current) return;
+    flown.current = true;
     const page = hero.current?.closest<HTMLElement>('.ion-page');
     if (page) flyHeroIn(activity.routeId, initialIndex, page, () => hero.current);
   }, [activity.routeId, initialIndex]);
