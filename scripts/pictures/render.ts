@@ -18,6 +18,7 @@ export interface Rendered {
 }
 
 const THUMBNAIL_SIZE = 400;
+const TILE_THUMBNAIL_SHORT_SIDE = 540;
 const MAX_BYTES = 400_000;
 const JPEG_QUALITIES = [84, 78, 72];
 
@@ -104,6 +105,28 @@ async function averageColour(pixels: Sharp): Promise<string> {
 /** Average colour of a picture already on disk. */
 export const averageColourOf = (file: string) => averageColour(sharp(file).removeAlpha());
 
+/**
+ * Gallery grids show square cells, so wallpapers get a square centre crop. Dashboard tiles show
+ * their whole image at its own proportions (tall and wide tiles carry painted captions), so theirs
+ * keep the shape and are sized for a tile's width on a dense phone screen.
+ */
+function thumbnailOf(pixels: Sharp, shape: PictureSpec['shape'], size: Size): Promise<Buffer> {
+  if (shape === 'wallpaper') {
+    const side = Math.min(THUMBNAIL_SIZE, size.width, size.height);
+    return pixels
+      .clone()
+      .resize(side, side, { fit: 'cover', position: 'centre' })
+      .webp({ quality: 70 })
+      .toBuffer();
+  }
+  const scale = Math.min(1, TILE_THUMBNAIL_SHORT_SIDE / Math.min(size.width, size.height));
+  return pixels
+    .clone()
+    .resize(Math.round(size.width * scale), Math.round(size.height * scale), { fit: 'fill' })
+    .webp({ quality: 75 })
+    .toBuffer();
+}
+
 export async function renderPicture(
   spec: PictureSpec,
   size: Size = SHAPE_SIZES[spec.shape],
@@ -121,10 +144,9 @@ export async function renderPicture(
           .raw()
           .toBuffer();
   const pixels = sharp(dither(flat, spec.seed), { raw }).removeAlpha();
-  const side = Math.min(THUMBNAIL_SIZE, size.width, size.height);
   const [image, thumbnail, colour] = await Promise.all([
     encode(pixels, spec.path),
-    pixels.clone().resize(side, side, { fit: 'cover', position: 'centre' }).webp({ quality: 70 }).toBuffer(),
+    thumbnailOf(pixels, spec.shape, size),
     averageColour(pixels),
   ]);
   return { image, thumbnail, colour };
