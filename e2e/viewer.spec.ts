@@ -190,6 +190,18 @@ test('a corrupt picture ends "SET AS WALLPAPER" with the error message', async (
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
 
+test('on iOS the column holds Zoom and Share only', async ({ page }) => {
+  await installNativeBridge(page);
+  await page.addInitScript(() => {
+    (window as unknown as { CapacitorCustomPlatform: { name: string } }).CapacitorCustomPlatform.name = 'ios';
+  });
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+});
+
 test('an address naming no picture of the gallery lands on the gallery', async ({ page }) => {
   await servePictures(page);
   await page.goto(viewerPath(ICE.routeId, 99));
