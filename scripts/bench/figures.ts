@@ -1,0 +1,146 @@
+// One run of every timed figure, each app figure next to its floor; every measurement in a fresh
+// context (cold cache).
+import type { Browser, Page } from '@playwright/test';
+import type { PhotoGalleryActivity } from '../../src/app/config-model';
+import { viewerPath } from '../../src/screens/viewer/viewer-route';
+import { type Probe, withPage } from './browser';
+import { armClock, paintFigures, untilDialogShown, untilDrawn } from './timing';
+
+export interface BenchTarget {
+  readonly origin: string;
+  /** The gallery the figures open ("ICE"), tapped from the home dashboard. */
+  readonly gallery: PhotoGalleryActivity;
+  /** How many of its tiles stand on the first screen. */
+  readonly galleryTilesOnScreen: number;
+  /** The picture the viewer opens; the swipe brings the next one. */
+  readonly pictureIndex: number;
+}
+
+export type Record = (name: string, value: number) => void;
+
+const KB = 1024;
+
+interface FloorWindow {
+  __floorDone?: number;
+  __swap?: () => Promise<number>;
+  __ready?: Promise<void>;
+  __crop?: (w: number, h: number) => Promise<number>;
+}
+
+async function openHome(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' }).waitFor();
+}
+
+async function floorDone(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  const done = await page.waitForFunction(() => (window as FloorWindow).__floorDone);
+  return (await done.jsonValue()) as number;
+}
+
+/** A finger-like drag from right to left across the pager. */
+export async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(360, 450);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 452);
+  await page.mouse.up();
+}
+
+const pictureAt = (t: BenchTarget, offset: number) => t.gallery.pictureList.items[t.pictureIndex + offset];
+
+async function home(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+  await withPage(browser, async ({ page, bytes }) => {
+    await openHome(page, t.origin);
+    const paint = await paintFigures(page);
+    if (!paint.lcpWhat.includes('downloaded_assets/')) {
+      process.stderr.write(`  home LCP was ${paint.lcpWhat}, not a tile image\n`);
+    }
+    record('home.lcpMs', paint.lcpMs);
+    record('home.cls', paint.cls);
+    record('home.kB', bytes() / KB);
+  });
+  await withPage(browser, async ({ page, bytes }) => {
+    await floorDone(page, `${t.origin}/__floor/home.html`);
+    record('home.floorMs', (await paintFigures(page)).lcpMs);
+    record('home.floorKB', bytes() / KB);
+  });
+}
+
+async function gallery(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+  await withPage(browser, async ({ page, bytes, resetBytes }: Probe) => {
+    await openHome(page, t.origin);
+    await page.waitForLoadState('networkidle');
+    resetBytes();
+    await armClock(page, 'pointerdown');
+    await page.getByRole('button', { name: t.gallery.title, exact: true }).click();
+    record('gallery.ms', await untilDrawn(page, { pageTitle: t.gallery.title, min: t.galleryTilesOnScreen }));
+    record('gallery.kB', bytes() / KB);
+  });
+  await withPage(browser, async ({ page, bytes }) => {
+    record('gallery.floorMs', await floorDone(page, `${t.origin}/__floor/gallery.html`));
+    record('gallery.floorKB', bytes() / KB);
+  });
+}
+
+async function openGalleryQuiet(page: Page, t: BenchTarget): Promise<void> {
+  await page.goto(`${t.origin}${t.gallery.routeId}`);
+  await page.getByRole('button', { name: pictureAt(t, 0).title, exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+async function viewer(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+  await withPage(browser, async ({ page }) => {
+    await openGalleryQuiet(page, t);
+    await armClock(page, 'pointerdown');
+    await page.getByRole('button', { name: pictureAt(t, 0).title, exact: true }).click();
+    record('viewer.openMs', await untilDrawn(page, { srcEndsWith: [pictureAt(t, 0).image], min: 1 }));
+    // Let the opening flight and the neighbours' loading finish: a person looks before swiping.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await armClock(page, 'pointerup');
+    await swipeLeft(page);
+    record(
+      'viewer.swipeMs',
+      await untilDrawn(page, { srcEndsWith: [pictureAt(t, 1).image], min: 1, settled: true }),
+    );
+  });
+  await withPage(browser, async ({ page }) => {
+    record('viewer.openFloorMs', await floorDone(page, `${t.origin}/__floor/viewer.html`));
+    await page.goto(`${t.origin}/__floor/swipe.html`);
+    await page.waitForLoadState('networkidle');
+    record(
+      'viewer.swipeFloorMs',
+      await page.evaluate(() => (window as FloorWindow).__swap?.() ?? Number.NaN),
+    );
+  });
+}
+
+async function crop(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+  await withPage(browser, async ({ page }) => {
+    await page.goto(`${t.origin}${viewerPath(t.gallery.routeId, t.pictureIndex)}`);
+    await untilDrawn(page, { srcEndsWith: [pictureAt(t, 0).image], min: 1 });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.locator('.cropper-crop-box').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await armClock(page, 'pointerdown');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    record('crop.ms', await untilDialogShown(page, 'Set wallpaper'));
+  });
+  await withPage(browser, async ({ page }) => {
+    await page.goto(`${t.origin}/__floor/crop.html`);
+    await page.evaluate(() => (window as FloorWindow).__ready);
+    const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+    record(
+      'crop.floorMs',
+      await page.evaluate(([w, h]) => (window as FloorWindow).__crop?.(w, h) ?? Number.NaN, [width, height]),
+    );
+  });
+}
+
+export async function measureRun(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+  await home(browser, t, record);
+  await gallery(browser, t, record);
+  await viewer(browser, t, record);
+  await crop(browser, t, record);
+}

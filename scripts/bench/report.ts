@@ -1,0 +1,120 @@
+// The bench's table: each figure with its floor, their ratio and the budget it is held to.
+import type { LighthouseScores } from './lighthouse';
+import type { MemoryFigures } from './memory';
+import type { SizeFigures } from './size';
+import { type Summary, summarise } from './stats';
+
+export interface BenchResult {
+  readonly runs: number;
+  readonly figures: Readonly<Record<string, Summary>>;
+  readonly ratios: Readonly<Record<string, number>>;
+  readonly size: SizeFigures;
+  readonly memory: MemoryFigures;
+  readonly lighthouse: LighthouseScores | null;
+  readonly budgets: readonly BudgetCheck[];
+}
+
+export interface BudgetCheck {
+  readonly name: string;
+  readonly value: number;
+  readonly limit: string;
+  readonly met: boolean;
+}
+
+/** [label, app figure, floor figure, largest allowed ratio to the floor] */
+const TIMED: readonly [string, string, string | null, number | null][] = [
+  ['home LCP (ms)', 'home.lcpMs', 'home.floorMs', 1.25],
+  ['home bytes (kB)', 'home.kB', 'home.floorKB', null],
+  ['home CLS', 'home.cls', null, null],
+  ['gallery tap→decoded (ms)', 'gallery.ms', 'gallery.floorMs', 1.25],
+  ['gallery bytes (kB)', 'gallery.kB', 'gallery.floorKB', null],
+  ['viewer tap→drawn (ms)', 'viewer.openMs', 'viewer.openFloorMs', 1.25],
+  ['viewer swipe→drawn (ms)', 'viewer.swipeMs', 'viewer.swipeFloorMs', 1.25],
+  ['crop tap→dialog (ms)', 'crop.ms', 'crop.floorMs', 1.5],
+];
+
+const round = (x: number, places = 2) => Math.round(x * 10 ** places) / 10 ** places;
+
+export function buildResult(
+  runs: number,
+  samples: Readonly<Record<string, readonly number[]>>,
+  size: SizeFigures,
+  memory: MemoryFigures,
+  lighthouse: LighthouseScores | null,
+): BenchResult {
+  const figures = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, summarise(v)]));
+  const ratios: Record<string, number> = {};
+  const budgets: BudgetCheck[] = [];
+  for (const [label, app, floor, limit] of TIMED) {
+    if (!floor || !figures[app] || !figures[floor]) continue;
+    const ratio = round(figures[app].median / figures[floor].median);
+    ratios[app] = ratio;
+    if (limit !== null)
+      budgets.push({ name: label, value: ratio, limit: `≤ ${limit}× floor`, met: ratio <= limit });
+  }
+  const cls = figures['home.cls']?.median ?? Number.NaN;
+  budgets.push({ name: 'home CLS', value: cls, limit: '< 0.02', met: cls < 0.02 });
+  budgets.push({
+    name: 'initial JS+CSS gzip (kB)',
+    value: size.initialKB,
+    limit: '≤ 180',
+    met: size.initialKB <= 180,
+  });
+  budgets.push({
+    name: 'full pictures decoded',
+    value: memory.decodedFullPictures,
+    limit: '≤ 3',
+    met: memory.decodedFullPictures <= 3,
+  });
+  if (lighthouse) {
+    budgets.push({
+      name: 'Lighthouse performance',
+      value: lighthouse.performance,
+      limit: '≥ 95',
+      met: lighthouse.performance >= 95,
+    });
+    budgets.push({
+      name: 'Lighthouse accessibility',
+      value: lighthouse.accessibility,
+      limit: '= 100',
+      met: lighthouse.accessibility === 100,
+    });
+  }
+  return { runs, figures, ratios, size, memory, lighthouse, budgets };
+}
+
+const fmt = (s: Summary) => `${round(s.median, 1)} (${round(s.min, 1)}–${round(s.max, 1)})`;
+
+export function formatTable(result: BenchResult): string {
+  const lines = [
+    `Figures over ${result.runs} runs, median (min–max); CPU 4× slower, 412×915 @2.625, touch, cold cache`,
+    '',
+    `${'figure'.padEnd(27)}${'app'.padEnd(24)}${'floor'.padEnd(24)}ratio`,
+  ];
+  for (const [label, app, floor] of TIMED) {
+    const a = result.figures[app];
+    if (!a) continue;
+    const f = floor ? result.figures[floor] : undefined;
+    const ratio = result.ratios[app];
+    lines.push(
+      `${label.padEnd(27)}${fmt(a).padEnd(24)}${(f ? fmt(f) : '-').padEnd(24)}${ratio === undefined ? '-' : `${ratio.toFixed(2)}×`}`,
+    );
+  }
+  const { size, memory, lighthouse } = result;
+  lines.push(
+    '',
+    `initial JS+CSS gzip: ${size.initialKB} kB (${size.initialFiles.length} files); all JS gzip: ${size.allJsKB} kB`,
+    `after ${memory.swipes} swipes in the viewer: JS heap ${memory.heapMB} MB, full pictures decoded ${memory.decodedFullPictures}`,
+  );
+  if (lighthouse) {
+    lines.push(
+      `Lighthouse ${lighthouse.version} mobile, home: performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}` +
+        ` (LCP ${lighthouse.lcpMs} ms, TBT ${lighthouse.tbtMs} ms, CLS ${lighthouse.cls})`,
+    );
+  }
+  lines.push('', 'budgets:');
+  for (const b of result.budgets) {
+    lines.push(`  ${b.met ? 'met ' : 'MISS'}  ${b.name.padEnd(27)}${String(b.value).padEnd(8)}${b.limit}`);
+  }
+  return lines.join('\n');
+}

@@ -1,0 +1,164 @@
+// Clocks read inside the page, so the driver's own round trips never count: a figure runs from the
+// input event's time stamp (or navigation start) to the frame that shows the result.
+import type { Page } from '@playwright/test';
+
+const TIMEOUT_MS = 60_000;
+
+interface ClockWindow {
+  __benchT0?: number;
+}
+
+/** The next `pointerdown` (a tap) or `pointerup` (the end of a swipe) starts the page's clock. */
+export async function armClock(page: Page, on: 'pointerdown' | 'pointerup'): Promise<void> {
+  await page.evaluate((type) => {
+    const w = window as ClockWindow;
+    delete w.__benchT0;
+    window.addEventListener(
+      type,
+      (event) => {
+        w.__benchT0 = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  }, on);
+}
+
+export interface DrawnTarget {
+  /** Only images inside the Ionic page whose level-1 heading has this text. */
+  readonly pageTitle?: string;
+  /** Only images whose address ends with one of these paths. */
+  readonly srcEndsWith?: readonly string[];
+  /** At least this many matching images must be on screen. */
+  readonly min: number;
+  /** Also wait until the images stand still and wholly inside the viewport (a finished slide). */
+  readonly settled?: boolean;
+}
+
+/**
+ * ms from the armed clock (or navigation start) until every matching image on screen is loaded,
+ * decoded and a frame has been drawn with it.
+ */
+export function untilDrawn(page: Page, target: DrawnTarget): Promise<number> {
+  return page.evaluate(
+    ({ target, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        const t0 = (window as ClockWindow).__benchT0 ?? 0;
+        const started = performance.now();
+        let lastLefts = '';
+        const onScreen = (el: Element) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        };
+        const scope = (): ParentNode | null => {
+          if (!target.pageTitle) return document;
+          const heading = [...document.querySelectorAll('.ion-page h1')].find(
+            (h) => h.textContent?.trim() === target.pageTitle && onScreen(h),
+          );
+          return heading?.closest('.ion-page') ?? null;
+        };
+        const tick = async () => {
+          if (performance.now() - started > timeout) {
+            reject(new Error(`images not drawn in time: ${JSON.stringify(target)}`));
+            return;
+          }
+          const images = [...(scope()?.querySelectorAll('img') ?? [])].filter(
+            (img) =>
+              onScreen(img) &&
+              (!target.srcEndsWith || target.srcEndsWith.some((s) => img.currentSrc.endsWith(s))),
+          );
+          const ready = images.length >= target.min && images.every((i) => i.complete && i.naturalWidth > 0);
+          if (ready && target.settled) {
+            const lefts = images.map((i) => Math.round(i.getBoundingClientRect().left)).join();
+            const inside = images.every((i) => {
+              const r = i.getBoundingClientRect();
+              return r.left >= -1 && r.right <= innerWidth + 1;
+            });
+            const still = lefts === lastLefts;
+            lastLefts = lefts;
+            if (!inside || !still) {
+              requestAnimationFrame(tick);
+              return;
+            }
+          }
+          if (!ready) {
+            requestAnimationFrame(tick);
+            return;
+          }
+          await Promise.all(images.map((i) => i.decode().catch(() => undefined)));
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        };
+        requestAnimationFrame(tick);
+      }),
+    { target, timeout: TIMEOUT_MS },
+  );
+}
+
+/** ms from the armed clock until a dialog holding a heading with `title` is on screen. */
+export function untilDialogShown(page: Page, title: string): Promise<number> {
+  return page.evaluate(
+    ({ title, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        const t0 = (window as ClockWindow).__benchT0 ?? 0;
+        const started = performance.now();
+        const tick = () => {
+          if (performance.now() - started > timeout) {
+            reject(new Error(`dialog "${title}" not shown in time`));
+            return;
+          }
+          // An Ionic overlay keeps its dialog role inside its shadow root; its heading is slotted.
+          const shown = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].some(
+            (h) =>
+              h.textContent?.trim() === title &&
+              h.closest('ion-modal, ion-alert, [role="dialog"], [role="alertdialog"]') !== null &&
+              h.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+              h.getBoundingClientRect().bottom > 0 &&
+              h.getBoundingClientRect().top < innerHeight,
+          );
+          if (shown) resolve(performance.now() - t0);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { title, timeout: TIMEOUT_MS },
+  );
+}
+
+export interface PaintFigures {
+  /** Largest contentful paint, ms from navigation start. */
+  readonly lcpMs: number;
+  /** What the largest paint showed: an image address or an element's tag. */
+  readonly lcpWhat: string;
+  /** Cumulative layout shift without recent input. */
+  readonly cls: number;
+}
+
+/** LCP and CLS of the current document, read once the network has gone quiet. */
+export async function paintFigures(page: Page): Promise<PaintFigures> {
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(
+    () =>
+      new Promise<PaintFigures>((resolve) => {
+        let lcpMs = 0;
+        let lcpWhat = '';
+        let cls = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & {
+            url: string;
+            element: Element | null;
+          })[]) {
+            lcpMs = e.startTime;
+            lcpWhat = e.url ? new URL(e.url).pathname : (e.element?.tagName.toLowerCase() ?? '?');
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!e.hadRecentInput) cls += e.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => resolve({ lcpMs, lcpWhat, cls }), 200);
+      }),
+  );
+}
