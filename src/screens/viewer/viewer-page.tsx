@@ -153,6 +153,7 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
         />
       )}
       <div className="lw-viewer-content">
+        {snackBar}
         {mode === 'crop' && flow.state.kind === 'WallpaperFlowCropReady' ? (
           <>
             <CropView
@@ -199,7 +200,6 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
         )}
       </div>
       {mode !== 'cropping' && <BannerArea activity={activity} />}
-      {snackBar}
       <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
       <PreviewUnavailableDialog open={previewOpen} onClose={() => setPreviewOpen(false)} />
       <IonLoading
