@@ -74,6 +74,17 @@ test('the third tile opens its picture with its title and flies into it; swiping
   expect(await flights()).toHaveLength(1);
 });
 
+test("the browser's back returns to the grid as it was", async ({ page }) => {
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (9)', exact: true }).click();
+  await expect(title(page, '1 (9)')).toBeVisible();
+  await page.goBack();
+  await expect(title(page, 'ICE')).toBeVisible();
+  await expect(page.getByRole('button', { name: '1 (9)', exact: true })).toBeInViewport();
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+});
+
 test('a tap hides the header and the buttons on black; a second tap brings them back', async ({ page }) => {
   await servePictures(page);
   await page.goto(viewerPath(ICE.routeId, 2));
