@@ -59,16 +59,18 @@ test('an address the launcher refuses leaves the about page as it was', async ({
   await expect(page.getByRole('link', { name: 'Contact Developer' })).toBeVisible();
 });
 
-// Ionic's outlet keeps one page per path, so pushing "/about" over "/about" shows no second page;
-// the About entry needs a path of its own for the copy (see the report to the shell's owner).
-test.fixme('the About entry on the about page opens a second about page, and Back returns', async ({
-  page,
-}) => {
+test('the About entry on the about page opens a second about page, and Back returns', async ({ page }) => {
   await openAbout(page);
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+  await expect(page).toHaveURL(/\/about\/again\/1$/);
+  await expect(
+    page
+      .getByRole('heading', { name: 'VERSION 2.0.10 / 1.0.5' })
+      .or(page.getByText('VERSION 2.0.10 / 1.0.5')),
+  ).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByRole('link', { name: 'Terms & Conditions' }).last()).toBeVisible();
 });
 
 test('on a short screen the about page scrolls down to its links', async ({ page }) => {

@@ -5,15 +5,15 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ratePromptService } from '../engagement/rate-prompt-service';
-import { PrivacyPolicyRoute } from '../screens/about/privacy-policy-page';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
-import { ViewerPage } from '../screens/viewer/viewer-page';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
 import { startAgreementCheck } from './agreement-check';
 import { AppConfigContext, RouteObserverContext } from './app-context';
 import type { AppConfig, PhotoGalleryActivity } from './config-model';
 import { ErrorBoundary } from './error-boundary';
+import { LazyPrivacyPolicyRoute, LazyViewerPage } from './lazy-screens';
 import { NotFoundPage } from './not-found-page';
+import { repeatRoutePattern } from './repeat-route';
 import { routeObserver } from './route-observer';
 import { buildRouteTable } from './route-table';
 import { RouteTracker } from './route-tracker';
@@ -35,6 +35,13 @@ export function AppRoot({ config }: { config: AppConfig }) {
   }, [config.title]);
 
   const routes = useMemo(() => [...buildRouteTable(config)], [config]);
+  // Header entries may push the page they are on again (About on the about page).
+  const repeatRoutes = useMemo(() => {
+    const about = routes.find(([routeId]) => routeId === '/about');
+    return about
+      ? [[repeatRoutePattern('/about'), about[1].buildScreen(config, screenBuilders)] as const]
+      : [];
+  }, [routes, config]);
   // The viewer is pushed as an unnamed page over its gallery, so it is not in the route table.
   const viewerRoutes = useMemo(
     () =>
@@ -57,9 +64,12 @@ export function AppRoot({ config }: { config: AppConfig }) {
                   <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
                 ))}
                 {viewerRoutes.map(([pattern, activity]) => (
-                  <Route key={pattern} path={pattern} element={<ViewerPage activity={activity} />} />
+                  <Route key={pattern} path={pattern} element={<LazyViewerPage.Screen activity={activity} />} />
                 ))}
-                <Route path={PRIVACY_POLICY_PATH} element={<PrivacyPolicyRoute />} />
+                {repeatRoutes.map(([pattern, element]) => (
+                  <Route key={pattern} path={pattern} element={element} />
+                ))}
+                <Route path={PRIVACY_POLICY_PATH} element={<LazyPrivacyPolicyRoute.Screen />} />
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route path="*" element={<NotFoundPage />} />
               </IonRouterOutlet>

@@ -2,14 +2,17 @@
 // row of the overflow menu ("More") opened just below its button.
 import { IonPopover, useIonRouter } from '@ionic/react';
 import { useId, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
 import type { AppBarMenuEntry } from '../app/config-model';
+import { pathToPush } from '../app/repeat-route';
 import { splitEntries } from './header-rules';
 import { MaterialIcon } from './material-icon';
 
 function useEntryAction(): (entry: AppBarMenuEntry) => void {
   const router = useIonRouter();
+  const location = useLocation();
   // The only entry kind: the About entry opens the about page directly, without the navigator.
-  return (entry) => router.push(entry.route, 'forward', 'push');
+  return (entry) => router.push(pathToPush(entry.route, location.pathname), 'forward', 'push');
 }
 
 const GLYPHS: Record<AppBarMenuEntry['kind'], string> = { AboutEntry: 'info_outline' };
