@@ -51,7 +51,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    rollupOptions: {
+    // Fonts stay files: inlined into the stylesheet they would be fetched even when never used.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    rolldownOptions: {
       treeshake: {
         // Ionic declares no sideEffects, so without this every component ships.
         moduleSideEffects: (id) =>

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/index.css';
 import { AppRoot } from './app/app-root';
 import type { AppConfig } from './app/config-model';
+import { preloadLaterScreens } from './app/lazy-screens';
 import { startApp } from './app/startup';
 import { registerOfflineSupport } from './platform/offline';
 
@@ -29,6 +30,16 @@ declare global {
 }
 
 registerOfflineSupport();
+
+// The later screens' chunks come once the first screen is up and the page has gone quiet.
+window.addEventListener(
+  'load',
+  () => {
+    if ('requestIdleCallback' in window) requestIdleCallback(preloadLaterScreens, { timeout: 2000 });
+    else setTimeout(preloadLaterScreens, 500);
+  },
+  { once: true },
+);
 
 if (window.__LW_FIXTURE_CONFIG__) {
   // Loaded only in tests; kept out of the app's own chunks.

@@ -11,7 +11,8 @@ import { startAgreementCheck } from './agreement-check';
 import { AppConfigContext, RouteObserverContext } from './app-context';
 import type { AppConfig, PhotoGalleryActivity } from './config-model';
 import { ErrorBoundary } from './error-boundary';
-import { LazyPrivacyPolicyRoute, LazyViewerPage } from './lazy-screens';
+import { LazyScreen } from './lazy-screen';
+import { privacyPolicyChunk, viewerPageChunk } from './lazy-screens';
 import { NotFoundPage } from './not-found-page';
 import { repeatRoutePattern } from './repeat-route';
 import { routeObserver } from './route-observer';
@@ -64,12 +65,19 @@ export function AppRoot({ config }: { config: AppConfig }) {
                   <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
                 ))}
                 {viewerRoutes.map(([pattern, activity]) => (
-                  <Route key={pattern} path={pattern} element={<LazyViewerPage.Screen activity={activity} />} />
+                  <Route
+                    key={pattern}
+                    path={pattern}
+                    element={<LazyScreen chunk={viewerPageChunk} props={{ activity }} />}
+                  />
                 ))}
                 {repeatRoutes.map(([pattern, element]) => (
                   <Route key={pattern} path={pattern} element={element} />
                 ))}
-                <Route path={PRIVACY_POLICY_PATH} element={<LazyPrivacyPolicyRoute.Screen />} />
+                <Route
+                  path={PRIVACY_POLICY_PATH}
+                  element={<LazyScreen chunk={privacyPolicyChunk} props={{}} />}
+                />
                 <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
                 <Route path="*" element={<NotFoundPage />} />
               </IonRouterOutlet>

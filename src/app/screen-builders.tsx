@@ -1,12 +1,12 @@
-// Which screen each activity kind gets.
+// Which screen each activity kind gets. Galleries and the about page come in their own chunks.
 import type { ReactElement } from 'react';
-import { AboutScreen } from '../screens/about/about-screen';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
-import { GalleryScreen } from '../screens/gallery/gallery-screen';
 import type { ScreenBuilders } from './config-model';
+import { LazyScreen } from './lazy-screen';
+import { aboutScreenChunk, galleryScreenChunk } from './lazy-screens';
 
 export const screenBuilders: ScreenBuilders<ReactElement> = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  gallery: (activity) => <GalleryScreen activity={activity} />,
-  about: (activity) => <AboutScreen activity={activity} />,
+  gallery: (activity) => <LazyScreen chunk={galleryScreenChunk} props={{ activity }} />,
+  about: (activity) => <LazyScreen chunk={aboutScreenChunk} props={{ activity }} />,
 };

@@ -1,4 +1,5 @@
 // The app's asset bundle: files shipped with the app under its web root, read as bytes.
+import { SocketError } from './picture-cache';
 
 export interface AssetBundle {
   /** The whole file at `path` (relative to the web root, e.g. "downloaded_assets/…/file_1.jpg"). */
@@ -19,7 +20,13 @@ export function assetUrl(path: string): string {
 
 export const assetBundle: AssetBundle = {
   async load(path) {
-    const response = await fetch(assetUrl(path));
+    let response: Response;
+    try {
+      response = await fetch(assetUrl(path));
+    } catch (error) {
+      // In a browser the assets come over the network: offline, with the file not yet cached.
+      throw new SocketError(String(error));
+    }
     if (!response.ok) throw new Error(`Unable to load asset: ${path} (HTTP ${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   },

@@ -39,8 +39,22 @@ export async function captureError(error: unknown): Promise<void> {
 
 let started = false;
 
+/** Resolves once the page has loaded and gone idle, so the SDK's chunk never delays the first screen. */
+async function afterFirstScreen(): Promise<void> {
+  if (typeof window === 'undefined') return;
+  if (document.readyState !== 'complete') {
+    await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  }
+  await new Promise((resolve) =>
+    'requestIdleCallback' in window
+      ? requestIdleCallback(resolve, { timeout: 2000 })
+      : setTimeout(resolve, 0),
+  );
+}
+
 async function loadSdk(config: AppConfig): Promise<void> {
   try {
+    await afterFirstScreen();
     const { startSdk } = await import('./sentry-sdk');
     sdk = await startSdk({
       dsn: config.errorReporting.dsn,

@@ -1,0 +1,114 @@
+// npm run pictures (also pictures:if-missing): the web app manifest's icons in public/icons/, a
+// frosted snowflake on the theme's deep green. The maskable icon is full-bleed with the flake
+// inside the round safe zone, so every launcher shape crops it cleanly.
+import { fileURLToPath } from 'node:url';
+import { missing, writeAtomic } from './files';
+
+const ICONS = fileURLToPath(new URL('../../public/icons/', import.meta.url));
+const GREEN = '#206150';
+const DEEP_GREEN = '#123d33';
+const ICE_BLUE = '#B5DAEA';
+
+export interface IconSpec {
+  readonly file: string;
+  readonly size: number;
+  /** Full-bleed square with the flake inside the safe zone, for launchers that mask the icon. */
+  readonly maskable: boolean;
+}
+
+export const APP_ICONS: readonly IconSpec[] = [
+  { file: 'icon-192.png', size: 192, maskable: false },
+  { file: 'icon-512.png', size: 512, maskable: false },
+  { file: 'icon-maskable-512.png', size: 512, maskable: true },
+];
+
+/** One arm of the flake on a 100-unit radius, pointing up from the centre. */
+const ARM = [
+  'M0 -14 V-92',
+  // two pairs of branches, the outer pair shorter
+  'M0 -40 L-20 -58 M0 -40 L20 -58',
+  'M0 -64 L-14 -77 M0 -64 L14 -77',
+].join(' ');
+
+function snowflake(): string {
+  const arms = [0, 60, 120, 180, 240, 300]
+    .map(
+      (a) =>
+        `<g transform="rotate(${a})"><path d="${ARM}"/><circle cy="-97" r="6" fill="${ICE_BLUE}" stroke="none"/></g>`,
+    )
+    .join('');
+  const hexagon = [0, 60, 120, 180, 240, 300]
+    .map((a) => {
+      const r = (Math.PI / 180) * (a - 90);
+      return `${(14 * Math.cos(r)).toFixed(2)},${(14 * Math.sin(r)).toFixed(2)}`;
+    })
+    .join(' ');
+  return `<g fill="none" stroke="${ICE_BLUE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
+    ${arms}<polygon points="${hexagon}" stroke-width="6"/></g>`;
+}
+
+/** Sparkles between the arms: angle from the top, distance from the centre and size. */
+const SPARKLES: readonly [number, number, number][] = [
+  [30, 92, 5],
+  [150, 84, 3.5],
+  [210, 96, 4.5],
+  [330, 80, 3],
+];
+
+function sparkles(): string {
+  return SPARKLES.map(([angle, distance, r]) => {
+    const x = distance * Math.sin((Math.PI / 180) * angle);
+    const y = -distance * Math.cos((Math.PI / 180) * angle);
+    return [x, y, r] as const;
+  })
+    .map(
+      ([x, y, r]) =>
+        `<path d="M${x} ${y - r * 2} Q${x} ${y} ${x + r * 2} ${y} Q${x} ${y} ${x} ${y + r * 2} Q${x} ${y} ${x - r * 2} ${y} Q${x} ${y} ${x} ${y - r * 2} Z" fill="${ICE_BLUE}" opacity="0.85"/>`,
+    )
+    .join('');
+}
+
+export function iconSvg({ size, maskable }: IconSpec): string {
+  // The flake's 100-unit radius in pixels: within the 40 % safe circle when maskable.
+  const radius = size * (maskable ? 0.3 : 0.34);
+  const scale = radius / 100;
+  const corner = maskable ? 0 : size * 0.22;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${DEEP_GREEN}"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="${ICE_BLUE}" stop-opacity="0.35"/>
+      <stop offset="1" stop-color="${ICE_BLUE}" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <rect width="${size}" height="${size}" rx="${corner}" fill="url(#bg)"/>
+  <circle cx="${size / 2}" cy="${size / 2}" r="${radius * 1.25}" fill="url(#glow)"/>
+  <g transform="translate(${size / 2} ${size / 2}) scale(${scale})">${snowflake()}${sparkles()}</g>
+</svg>`;
+}
+
+export async function writeAppIcons(ifMissing: boolean): Promise<number> {
+  const todo = APP_ICONS.filter((icon) => !ifMissing || missing([`${ICONS}${icon.file}`]).length > 0);
+  if (todo.length === 0) return 0;
+  const { default: sharp } = await import('sharp');
+  for (const icon of todo) {
+    const png = await sharp(Buffer.from(iconSvg(icon)))
+      .png({ compressionLevel: 9 })
+      .toBuffer();
+    await writeAtomic(`${ICONS}${icon.file}`, png);
+  }
+  return todo.length;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const ifMissing = process.argv.includes('--if-missing');
+  writeAppIcons(ifMissing).then(
+    (written) => console.log(written ? `app icons: ${written} written` : 'app icons: all present'),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
