@@ -102,7 +102,10 @@ test.describe('once the dialog is due', () => {
     await page.goto('/about');
     await expect.poll(() => launches(page)).toBe('1');
     await page.clock.fastForward(2 * MINUTE);
-    await nextScreen(page);
+    // Timers that fire while the clock jumps may rebuild the current screen, whose own check
+    // can then already ask; otherwise the next screen does.
+    await afterNextFrames(page);
+    if ((await rateDialog(page).count()) === 0) await nextScreen(page);
     await expect(rateDialog(page)).toBeVisible();
     await settled(page);
   }
