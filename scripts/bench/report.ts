@@ -52,7 +52,7 @@ export function buildResult(
     if (limit !== null)
       budgets.push({ name: label, value: ratio, limit: `≤ ${limit}× floor`, met: ratio <= limit });
   }
-  const cls = figures['home.cls']?.median ?? Number.NaN;
+  const cls = round(figures['home.cls']?.median ?? Number.NaN, 4);
   budgets.push({ name: 'home CLS', value: cls, limit: '< 0.02', met: cls < 0.02 });
   budgets.push({
     name: 'initial JS+CSS gzip (kB)',

@@ -3,6 +3,7 @@
 // writes the JSON to bench-results/latest.json.
 //   BENCH_RUNS (default 5)  BENCH_LIGHTHOUSE_RUNS (default 5)  BENCH_PORT (default 4390)
 //   BENCH_DIST (default dist)  --no-build to measure the build already there  --no-lighthouse
+// Lighthouse's Chromium listens on BENCH_PORT + 1.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -109,7 +110,7 @@ async function main(): Promise<void> {
     const samples: Record<string, number[]> = {};
     const record = (name: string, value: number) => {
       samples[name] ??= [];
-      samples[name].push(value);
+      samples[name].push(Math.round(value * 10) / 10);
     };
     for (let run = 0; run < RUNS; run++) {
       process.stderr.write(`run ${run + 1}/${RUNS}\n`);
@@ -119,7 +120,7 @@ async function main(): Promise<void> {
     const size = await measureSize(browser, ORIGIN, DIST);
     const lighthouse = process.argv.includes('--no-lighthouse')
       ? null
-      : await runLighthouse(`${ORIGIN}/`, LIGHTHOUSE_RUNS);
+      : await runLighthouse(`${ORIGIN}/`, LIGHTHOUSE_RUNS, PORT + 1);
 
     const result = buildResult(RUNS, samples, size, memory, lighthouse);
     console.log(`\n${formatTable(result)}\n`);
