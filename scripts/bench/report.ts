@@ -104,7 +104,7 @@ export function formatTable(result: BenchResult): string {
   lines.push(
     '',
     `initial JS+CSS gzip: ${size.initialKB} kB (${size.initialFiles.length} files); all JS gzip: ${size.allJsKB} kB`,
-    `after ${memory.swipes} swipes in the viewer: JS heap ${memory.heapMB} MB, full pictures decoded ${memory.decodedFullPictures}`,
+    `after ${memory.swipes} swipes in the viewer: JS heap ${memory.heapMB} MB (median), full pictures decoded at most ${memory.decodedFullPictures}`,
   );
   if (lighthouse) {
     lines.push(

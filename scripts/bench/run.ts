@@ -20,6 +20,7 @@ import { measureMemory } from './memory';
 import { buildResult, formatTable } from './report';
 import { measureSize } from './size';
 import { serveStatic } from './static-server';
+import { summarise } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
@@ -115,8 +116,16 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       process.stderr.write(`run ${run + 1}/${RUNS}\n`);
       await measureRun(browser, target, record);
+      const once = await measureMemory(browser, target);
+      record('memory.heapMB', once.heapMB);
+      record('memory.decodedFullPictures', once.decodedFullPictures);
     }
-    const memory = await measureMemory(browser, target);
+    // The budget holds for the worst run: the most full pictures ever held at once.
+    const memory = {
+      heapMB: summarise(samples['memory.heapMB']).median,
+      decodedFullPictures: Math.max(...samples['memory.decodedFullPictures']),
+      swipes: gallery.pictureList.items.length - 1,
+    };
     const size = await measureSize(browser, ORIGIN, DIST);
     const lighthouse = process.argv.includes('--no-lighthouse')
       ? null
