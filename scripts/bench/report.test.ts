@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { buildResult } from './report';
+
+const size = { initialKB: 180, initialFiles: [], allJsKB: 300 };
+const memory = { heapMB: 5, decodedFullPictures: 3, swipes: 14 };
+const lighthouse = {
+  version: '12.2.3',
+  runs: 5,
+  performance: 95,
+  accessibility: 100,
+  lcpMs: 1000,
+  tbtMs: 0,
+  cls: 0,
+  failedAudits: [],
+};
+
+/** Samples where every app figure is `factor` times its floor of 100. */
+function samples(factor: number, cls = 0) {
+  const pair = (app: string, floor: string) => ({ [app]: [100 * factor], [floor]: [100] });
+  return {
+    ...pair('home.lcpMs', 'home.floorMs'),
+    ...pair('gallery.ms', 'gallery.floorMs'),
+    ...pair('viewer.openMs', 'viewer.openFloorMs'),
+    ...pair('crop.ms', 'crop.floorMs'),
+    'home.cls': [cls],
+  };
+}
+
+const met = (result: ReturnType<typeof buildResult>) =>
+  Object.fromEntries(result.budgets.map((b) => [b.name, b.met]));
+
+describe('bench budgets', () => {
+  it.each([
+    [1.25, { 'home LCP (ms)': true, 'gallery tap→decoded (ms)': true, 'crop tap→dialog (ms)': true }],
+    [1.3, { 'home LCP (ms)': false, 'gallery tap→decoded (ms)': false, 'crop tap→dialog (ms)': true }],
+    [1.6, { 'home LCP (ms)': false, 'crop tap→dialog (ms)': false }],
+  ])('hold each figure to its floor: %s× the floor', (factor, expected) => {
+    expect(met(buildResult(5, samples(factor), size, memory, lighthouse))).toMatchObject(expected);
+  });
+
+  it('holds the limits at their edges and fails just past them', () => {
+    const atEdge = met(buildResult(5, samples(1), size, memory, lighthouse));
+    expect(atEdge).toMatchObject({
+      'home CLS': true,
+      'initial JS+CSS gzip (kB)': true,
+      'full pictures decoded': true,
+      'Lighthouse performance': true,
+      'Lighthouse accessibility': true,
+    });
+    const past = met(
+      buildResult(
+        5,
+        samples(1, 0.02),
+        { ...size, initialKB: 180.1 },
+        { ...memory, decodedFullPictures: 4 },
+        { ...lighthouse, performance: 94, accessibility: 99 },
+      ),
+    );
+    expect(Object.values(past).filter((m) => !m)).toHaveLength(5);
+  });
+});
