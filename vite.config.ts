@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { firstPaintPlugin } from './scripts/first-paint/vite-plugin';
 
 export default defineConfig({
   plugins: [
     react(),
+    firstPaintPlugin(),
     VitePWA({
       // Registered by the app itself after the first screen (src/platform/offline.ts).
       injectRegister: null,

@@ -11,6 +11,7 @@ import { startAgreementCheck } from './agreement-check';
 import { AppConfigContext, RouteObserverContext } from './app-context';
 import type { AppConfig, PhotoGalleryActivity } from './config-model';
 import { ErrorBoundary } from './error-boundary';
+import { releaseFirstPaint } from './first-paint';
 import { LazyScreen } from './lazy-screen';
 import { privacyPolicyChunk, viewerPageChunk } from './lazy-screens';
 import { NotFoundPage } from './not-found-page';
@@ -27,6 +28,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
     // Once per process, also under StrictMode's double effects.
     if (rootStarted) return;
     rootStarted = true;
+    releaseFirstPaint();
     ratePromptService().start(config);
     void startAgreementCheck();
   }, [config]);

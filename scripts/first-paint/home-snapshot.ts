@@ -1,0 +1,123 @@
+// A static picture of the home dashboard's first screen, written into index.html at build time,
+// so the first tiles paint while the app's script is still loading. The app lays itself out
+// underneath and then removes it (src/app/first-paint.ts); it never takes taps.
+import type {
+  AppConfig,
+  DashboardActivity,
+  DashboardElement,
+  TileCardFields,
+} from '../../src/app/config-model';
+import { cssColour, textStyleCss } from '../../src/app/font-service';
+import type { TextStyleSpec } from '../../src/app/style-model';
+import { thumbnailPath } from '../../src/config/asset-manifest';
+import { packTiles, type TileSize } from '../../src/screens/dashboard/packing';
+import { resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
+
+export const SNAPSHOT_ID = 'lw-first-paint';
+
+const HEADER = 56;
+/** Heights of the content-high elements as the app draws them (they do not scale with width). */
+const GROUP_HEIGHT = { plain: 50, withSubtitle: 77 } as const;
+/** Only what the first screen of a tall phone can show. */
+const FIRST_SCREEN_PX = 1000;
+const COLUMNS = 2;
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+function cssText(spec: TextStyleSpec | null): string {
+  if (!spec) return '';
+  const css = textStyleCss(spec);
+  return `color:${css.color};font:${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+}
+
+function heightAt(element: DashboardElement, cell: number): number {
+  if (element.kind === 'TitleListGroup')
+    return element.subtitle ? GROUP_HEIGHT.withSubtitle : GROUP_HEIGHT.plain;
+  if (element.kind === 'TitleListItem') return 76;
+  return (element.placement.rows ?? 1) * cell;
+}
+
+/** A length that is `a` cells plus `b` pixels, as CSS: cells are half the screen width. */
+const length = (a: number, b: number) => `calc(${(a * 100) / COLUMNS}vw + ${Math.round(b * 100) / 100}px)`;
+
+function tile(tile: TileCardFields, count: string | null): string {
+  const m = tile.margin;
+  // The card already sits inside the margin, so the count is 15 further in.
+  const count_ = count
+    ? `<span class="lw-fp-count" style="padding:15px;${cssText(tile.secondLabelStyle)}">${escape(count)}</span>`
+    : '';
+  return `<div class="lw-fp-card" style="inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;background:${cssColour(tile.cardColour)}">
+<img src="/${thumbnailPath(tile.image)}" alt="" fetchpriority="high">
+<span class="lw-fp-label" style="background:${cssColour(tile.labelBackground)}"><span style="${cssText(tile.labelStyle)}">${escape(tile.label)}</span></span>${count_}</div>`;
+}
+
+function body(element: DashboardElement): string {
+  switch (element.kind) {
+    case 'DashboardButton':
+    case 'LinkCard':
+      return tile(element, null);
+    case 'PhotoGalleryButton':
+      return tile(element.button, element.pictureCountText);
+    case 'TitleListGroup': {
+      const p = element.insets;
+      const sub = element.subtitle
+        ? `<div style="margin-top:10px;${cssText(element.subtitleStyle)}">${escape(element.subtitle)}</div>`
+        : '';
+      return `<div style="padding:${p.top}px ${p.right}px ${p.bottom}px ${p.left}px"><div style="${cssText(element.titleStyle)}">${escape(element.title)}</div>${sub}</div>`;
+    }
+    default:
+      return '';
+  }
+}
+
+export function homeSnapshotHtml(config: AppConfig): string {
+  const home = config.routeEntries.map((e) => e.activity()).find((a) => a.routeId === config.initialRoute);
+  if (!home || home.kind !== 'DashboardActivity') return '';
+  const elements = resolvedElementsOf(home as DashboardActivity, config);
+  // Packing at two widths gives each top as cells + pixels, so the picture fits any phone width.
+  const sizes = (cell: number): TileSize[] =>
+    elements.map((e) => ({ columns: e.placement.columns, height: heightAt(e, cell) }));
+  const [w1, w2] = [206, 412];
+  const p1 = packTiles(sizes(w1), COLUMNS).positions;
+  const p2 = packTiles(sizes(w2), COLUMNS).positions;
+  const cells: string[] = [];
+  elements.forEach((element, i) => {
+    const a = (p2[i].top - p1[i].top) / (w2 - w1);
+    const b = p1[i].top - a * w1;
+    if (HEADER + p1[i].top >= FIRST_SCREEN_PX) return;
+    const ha = (p2[i].height - p1[i].height) / (w2 - w1);
+    const hb = p1[i].height - ha * w1;
+    const html = body(element);
+    if (!html) return;
+    cells.push(
+      `<div class="lw-fp-cell" style="left:${(p1[i].column * 100) / COLUMNS}vw;width:${(p1[i].columns * 100) / COLUMNS}vw;top:${length(a, b)};height:${length(ha, hb)}">${html}</div>`,
+    );
+  });
+  const style = home.style ?? config.appStyle;
+  return `<div id="${SNAPSHOT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}">
+<div class="lw-fp-header" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escape(home.title)}</div>
+<div class="lw-fp-grid">${cells.join('\n')}</div></div>`;
+}
+
+/** Styles of the snapshot, inlined so that nothing but the HTML is needed for its first paint. */
+export const SNAPSHOT_CSS = `
+#${SNAPSHOT_ID}{position:fixed;inset:0;z-index:100000;pointer-events:none;overflow:hidden}
+.lw-no-first-paint #${SNAPSHOT_ID}{display:none}
+.lw-fp-header{height:${HEADER}px;padding:0 16px;font:500 20px/56px Roboto,system-ui,sans-serif;box-shadow:0 2px 4px rgb(0 0 0/.2)}
+.lw-fp-grid{position:relative}
+.lw-fp-cell{position:absolute;box-sizing:border-box}
+.lw-fp-card{position:absolute;overflow:hidden;display:flex;flex-direction:column;justify-content:flex-end}
+.lw-fp-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;z-index:0}
+.lw-fp-label{position:relative;box-sizing:border-box;width:100%;min-height:67px;padding:8px 15px 15px}
+.lw-fp-count{position:absolute;top:0;left:0;box-sizing:border-box}
+`;
+
+/** Hides the snapshot before it paints when the app opens on another screen. */
+export function snapshotGuardScript(config: AppConfig): string {
+  const routes = JSON.stringify(['/', config.initialRoute]);
+  return `if(${routes}.indexOf(location.pathname)<0)document.documentElement.classList.add('lw-no-first-paint')`;
+}
