@@ -22,7 +22,7 @@ const GROUP_HEIGHT = { plain: 50, withSubtitle: 77 } as const;
 const FIRST_SCREEN_PX = 1000;
 const COLUMNS = 2;
 
-const escape = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
@@ -48,11 +48,11 @@ function tile(tile: TileCardFields, count: string | null): string {
   const m = tile.margin;
   // The card already sits inside the margin, so the count is 15 further in.
   const count_ = count
-    ? `<span class="lw-fp-count" style="padding:15px;${cssText(tile.secondLabelStyle)}">${escape(count)}</span>`
+    ? `<span class="lw-fp-count" style="padding:15px;${cssText(tile.secondLabelStyle)}">${escapeHtml(count)}</span>`
     : '';
   return `<div class="lw-fp-card" style="inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;background:${cssColour(tile.cardColour)}">
 <img src="/${thumbnailPath(tile.image)}" alt="" fetchpriority="high">
-<span class="lw-fp-label" style="background:${cssColour(tile.labelBackground)}"><span style="${cssText(tile.labelStyle)}">${escape(tile.label)}</span></span>${count_}</div>`;
+<span class="lw-fp-label" style="background:${cssColour(tile.labelBackground)}"><span style="${cssText(tile.labelStyle)}">${escapeHtml(tile.label)}</span></span>${count_}</div>`;
 }
 
 function body(element: DashboardElement): string {
@@ -65,9 +65,9 @@ function body(element: DashboardElement): string {
     case 'TitleListGroup': {
       const p = element.insets;
       const sub = element.subtitle
-        ? `<div style="margin-top:10px;${cssText(element.subtitleStyle)}">${escape(element.subtitle)}</div>`
+        ? `<div style="margin-top:10px;${cssText(element.subtitleStyle)}">${escapeHtml(element.subtitle)}</div>`
         : '';
-      return `<div style="padding:${p.top}px ${p.right}px ${p.bottom}px ${p.left}px"><div style="${cssText(element.titleStyle)}">${escape(element.title)}</div>${sub}</div>`;
+      return `<div style="padding:${p.top}px ${p.right}px ${p.bottom}px ${p.left}px"><div style="${cssText(element.titleStyle)}">${escapeHtml(element.title)}</div>${sub}</div>`;
     }
     default:
       return '';
@@ -99,7 +99,7 @@ export function homeSnapshotHtml(config: AppConfig): string {
   });
   const style = home.style ?? config.appStyle;
   return `<div id="${SNAPSHOT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}">
-<div class="lw-fp-header" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escape(home.title)}</div>
+<div class="lw-fp-header" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escapeHtml(home.title)}</div>
 <div class="lw-fp-grid">${cells.join('\n')}</div></div>`;
 }
 

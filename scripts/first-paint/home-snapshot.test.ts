@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../src/config/app-config';
+import { escapeHtml, homeSnapshotHtml, snapshotGuardScript } from './home-snapshot';
+
+const config = buildAppConfig();
+
+describe('the first-paint picture of the home screen', () => {
+  const html = homeSnapshotHtml(config);
+
+  it('places the first screen as the dashboard packs it, in cells of half the width', () => {
+    // Category heading, then QUEEN beside the tall PRINCESS tile, FROSTPIP under QUEEN.
+    expect(html).toMatch(
+      /left:50vw;width:50vw;top:calc\(0vw \+ 50px\);height:calc\(100vw \+ 0px\)[^>]*>.*\n.*\n.*PRINCESS/,
+    );
+    expect(html).toMatch(/left:0vw;width:50vw;top:calc\(50vw \+ 50px\)[^]*?FROSTPIP/);
+    expect(html).toContain('>15<');
+    expect(html).not.toContain('Link Card'.repeat(2));
+  });
+
+  it('shows thumbnails only and takes no part in accessibility', () => {
+    expect(html).toContain('aria-hidden="true"');
+    for (const src of html.match(/src="[^"]+"/g) ?? []) expect(src).toMatch(/\.thumb\.webp"$/);
+  });
+
+  it('escapes configured texts and stays away from other screens', () => {
+    expect(escapeHtml(`<b title="x">Tom & Jerry's</b>`)).toBe(
+      '&lt;b title=&quot;x&quot;&gt;Tom &amp; Jerry&#39;s&lt;/b&gt;',
+    );
+    expect(snapshotGuardScript(config)).toContain(config.initialRoute);
+  });
+});
