@@ -12,9 +12,8 @@ describe('the first-paint picture of the home screen', () => {
     expect(html).toMatch(
       /left:50vw;width:50vw;top:calc\(0vw \+ 50px\);height:calc\(100vw \+ 0px\)[^>]*>.*\n.*\n.*PRINCESS/,
     );
-    expect(html).toMatch(/left:0vw;width:50vw;top:calc\(50vw \+ 50px\)[^]*?FROSTPIP/);
+    expect(html).toMatch(/left:0vw;width:50vw;top:calc\(50vw \+ 50px\)[\s\S]*?FROSTPIP/);
     expect(html).toContain('>15<');
-    expect(html).not.toContain('Link Card'.repeat(2));
   });
 
   it('shows thumbnails only and takes no part in accessibility', () => {

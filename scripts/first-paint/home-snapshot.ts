@@ -76,8 +76,8 @@ function body(element: DashboardElement): string {
 
 export function homeSnapshotHtml(config: AppConfig): string {
   const home = config.routeEntries.map((e) => e.activity()).find((a) => a.routeId === config.initialRoute);
-  if (!home || home.kind !== 'DashboardActivity') return '';
-  const elements = resolvedElementsOf(home as DashboardActivity, config);
+  if (home?.kind !== 'DashboardActivity') return '';
+  const elements = resolvedElementsOf(home, config);
   // Packing at two widths gives each top as cells + pixels, so the picture fits any phone width.
   const sizes = (cell: number): TileSize[] =>
     elements.map((e) => ({ columns: e.placement.columns, height: heightAt(e, cell) }));
