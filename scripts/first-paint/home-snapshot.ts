@@ -3,7 +3,6 @@
 // underneath and then removes it (src/app/first-paint.ts); it never takes taps.
 import type {
   AppConfig,
-  DashboardActivity,
   DashboardElement,
   TileCardFields,
 } from '../../src/app/config-model';
