@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { firstPaintPlugin } from './scripts/first-paint/vite-plugin';
+import { firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [

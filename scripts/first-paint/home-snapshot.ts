@@ -1,11 +1,7 @@
 // A static picture of the home dashboard's first screen, written into index.html at build time,
 // so the first tiles paint while the app's script is still loading. The app lays itself out
 // underneath and then removes it (src/app/first-paint.ts); it never takes taps.
-import type {
-  AppConfig,
-  DashboardElement,
-  TileCardFields,
-} from '../../src/app/config-model';
+import type { AppConfig, DashboardElement, TileCardFields } from '../../src/app/config-model';
 import { cssColour, textStyleCss } from '../../src/app/font-service';
 import type { TextStyleSpec } from '../../src/app/style-model';
 import { thumbnailPath } from '../../src/config/asset-manifest';

@@ -1,20 +1,23 @@
-// Writes the home dashboard's static first screen into the built index.html.
+// Writes the home dashboard's static first screen into the built index.html. The configuration
+// is loaded through tsx when the page is written, so Vite's own config loading never walks the
+// app's sources.
 import type { Plugin } from 'vite';
-import { buildAppConfig } from '../../src/config/app-config';
-import { homeSnapshotHtml, SNAPSHOT_CSS, snapshotGuardScript } from './home-snapshot';
+
+interface SnapshotModule {
+  firstPaintHead(): string;
+  firstPaintBody(): string;
+}
 
 export function firstPaintPlugin(): Plugin {
   return {
     name: 'lumora-first-paint',
     apply: 'build',
-    transformIndexHtml(html) {
-      const config = buildAppConfig();
+    async transformIndexHtml(html) {
+      const { tsImport } = await import('tsx/esm/api');
+      const snapshot = (await tsImport('./page-parts.ts', import.meta.url)) as SnapshotModule;
       return html
-        .replace(
-          '</head>',
-          `<style>${SNAPSHOT_CSS}</style><script>${snapshotGuardScript(config)}</script></head>`,
-        )
-        .replace('<div id="root"></div>', `<div id="root"></div>${homeSnapshotHtml(config)}`);
+        .replace('</head>', `${snapshot.firstPaintHead()}</head>`)
+        .replace('<div id="root"></div>', `<div id="root"></div>${snapshot.firstPaintBody()}`);
     },
   };
 }
