@@ -31,15 +31,17 @@ declare global {
 
 registerOfflineSupport();
 
-// The later screens' chunks come once the first screen is up and the page has gone quiet.
-window.addEventListener(
-  'load',
-  () => {
-    if ('requestIdleCallback' in window) requestIdleCallback(preloadLaterScreens, { timeout: 2000 });
-    else setTimeout(preloadLaterScreens, 500);
-  },
-  { once: true },
-);
+// The later screens' chunks come once the page has loaded (this script may start after that) and
+// gone quiet.
+function whenIdleAfterLoad(work: () => void): void {
+  const idle = () => {
+    if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 500);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+whenIdleAfterLoad(preloadLaterScreens);
 
 if (window.__LW_FIXTURE_CONFIG__) {
   // Loaded only in tests; kept out of the app's own chunks.

@@ -8,6 +8,8 @@ import { armClock, paintFigures, untilDialogShown, untilDrawn } from './timing';
 
 export interface BenchTarget {
   readonly origin: string;
+  /** The home dashboard's title, its level-1 heading. */
+  readonly homeTitle: string;
   /** The gallery the figures open ("ICE"), tapped from the home dashboard. */
   readonly gallery: PhotoGalleryActivity;
   /** How many of its tiles stand on the first screen. */
@@ -27,9 +29,9 @@ interface FloorWindow {
   __crop?: (w: number, h: number) => Promise<number>;
 }
 
-async function openHome(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' }).waitFor();
+async function openHome(page: Page, t: BenchTarget): Promise<void> {
+  await page.goto(`${t.origin}/`);
+  await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
 }
 
 async function floorDone(page: Page, url: string): Promise<number> {
@@ -50,7 +52,9 @@ const pictureAt = (t: BenchTarget, offset: number) => t.gallery.pictureList.item
 
 async function home(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
   await withPage(browser, async ({ page, bytes }) => {
-    await openHome(page, t.origin);
+    await page.goto(`${t.origin}/`);
+    // The app's own screen, drawn beneath whatever picture of it the page opened with.
+    record('home.appDrawnMs', await untilDrawn(page, { pageTitle: t.homeTitle, min: 1 }));
     const paint = await paintFigures(page);
     if (!paint.lcpWhat.includes('downloaded_assets/')) {
       process.stderr.write(`  home LCP was ${paint.lcpWhat}, not a tile image\n`);
@@ -68,7 +72,7 @@ async function home(browser: Browser, t: BenchTarget, record: Record): Promise<v
 
 async function gallery(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
   await withPage(browser, async ({ page, bytes, resetBytes }: Probe) => {
-    await openHome(page, t.origin);
+    await openHome(page, t);
     await page.waitForLoadState('networkidle');
     resetBytes();
     await armClock(page, 'pointerdown');

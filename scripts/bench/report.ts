@@ -24,6 +24,7 @@ export interface BudgetCheck {
 /** [label, app figure, floor figure, largest allowed ratio to the floor] */
 const TIMED: readonly [string, string, string | null, number | null][] = [
   ['home LCP (ms)', 'home.lcpMs', 'home.floorMs', 1.25],
+  ['home app drawn (ms)', 'home.appDrawnMs', 'home.floorMs', null],
   ['home bytes (kB)', 'home.kB', 'home.floorKB', null],
   ['home CLS', 'home.cls', null, null],
   ['gallery tap→decoded (ms)', 'gallery.ms', 'gallery.floorMs', 1.25],

@@ -29,9 +29,14 @@ const DIST = process.env.BENCH_DIST ?? 'dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const GALLERY_TITLE = 'ICE';
 
+const config = buildAppConfig();
+const HOME_TITLE = config.routeEntries
+  .map((e) => e.activity())
+  .find((a) => a.routeId === config.initialRoute)?.title;
+
 function findGallery(title: string): PhotoGalleryActivity {
-  const found = buildAppConfig()
-    .routeEntries.map((e) => e.activity())
+  const found = config.routeEntries
+    .map((e) => e.activity())
     .find((a): a is PhotoGalleryActivity => a.kind === 'PhotoGalleryActivity' && a.title === title);
   if (!found) throw new Error(`No gallery "${title}" in the configuration`);
   return found;
@@ -41,7 +46,7 @@ function findGallery(title: string): PhotoGalleryActivity {
 function homeImages(browser: Browser): Promise<string[]> {
   return withPage(browser, async ({ page }) => {
     await page.goto(`${ORIGIN}/`);
-    await page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: HOME_TITLE }).waitFor();
     await page.waitForLoadState('networkidle');
     return page.evaluate(() => {
       const urls = new Set<string>();
@@ -81,6 +86,7 @@ function galleryLayout(
 }
 
 async function main(): Promise<void> {
+  if (!HOME_TITLE) throw new Error('The initial route names no activity');
   if (!process.argv.includes('--no-build') || !existsSync(join(DIST, 'index.html'))) {
     execSync('npm run pictures:if-missing', { stdio: 'inherit' });
     execSync(`npx vite build --outDir ${DIST} --emptyOutDir --bypass-lock --logLevel warn`, {
@@ -95,6 +101,7 @@ async function main(): Promise<void> {
     const layout = await galleryLayout(browser, gallery);
     const target: BenchTarget = {
       origin: ORIGIN,
+      homeTitle: HOME_TITLE,
       gallery,
       galleryTilesOnScreen: layout.onScreen,
       pictureIndex: 2,
@@ -126,7 +133,7 @@ async function main(): Promise<void> {
       decodedFullPictures: Math.max(...samples['memory.decodedFullPictures']),
       swipes: gallery.pictureList.items.length - 1,
     };
-    const size = await measureSize(browser, ORIGIN, DIST);
+    const size = await measureSize(browser, target, DIST);
     const lighthouse = process.argv.includes('--no-lighthouse')
       ? null
       : await runLighthouse(`${ORIGIN}/`, LIGHTHOUSE_RUNS, PORT + 1);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { withPage } from './browser';
+import type { BenchTarget } from './figures';
 
 export interface SizeFigures {
   readonly initialKB: number;
@@ -21,14 +22,14 @@ function allFiles(dir: string): string[] {
   );
 }
 
-export async function measureSize(browser: Browser, origin: string, dist: string): Promise<SizeFigures> {
+export async function measureSize(browser: Browser, t: BenchTarget, dist: string): Promise<SizeFigures> {
   const loaded = await withPage(browser, async ({ page }) => {
     const paths = new Set<string>();
     page.on('request', (r) => {
       if (['script', 'stylesheet'].includes(r.resourceType())) paths.add(new URL(r.url()).pathname);
     });
-    await page.goto(`${origin}/`);
-    await page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' }).waitFor();
+    await page.goto(`${t.origin}/`);
+    await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
     return [...paths];
   });
   const initialFiles = loaded.filter((p) => existsSync(join(dist, p)));
