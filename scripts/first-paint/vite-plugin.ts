@@ -15,9 +15,17 @@ export function firstPaintPlugin(): Plugin {
     async transformIndexHtml(html) {
       const { tsImport } = await import('tsx/esm/api');
       const snapshot = (await tsImport('./page-parts.ts', import.meta.url)) as SnapshotModule;
-      return html
-        .replace('</head>', `${snapshot.firstPaintHead()}</head>`)
-        .replace('<div id="root"></div>', `<div id="root"></div>${snapshot.firstPaintBody()}`);
+      return (
+        html
+          // The picture has its own inline styles, so the app's stylesheet need not hold up the first
+          // paint; the picture stays until the sheet is in (src/app/first-paint.ts).
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+)">/,
+            `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'"><noscript><link rel="stylesheet" href="$1"></noscript>`,
+          )
+          .replace('</head>', `${snapshot.firstPaintHead()}</head>`)
+          .replace('<div id="root"></div>', `<div id="root"></div>${snapshot.firstPaintBody()}`)
+      );
     },
   };
 }

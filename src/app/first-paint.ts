@@ -5,6 +5,8 @@ export const FIRST_PAINT_ID = 'lw-first-paint';
 const LIMIT_MS = 2500;
 
 function firstScreenReady(): boolean {
+  // The app's stylesheet loads without blocking the first paint; wait for it.
+  if (document.querySelector('link[rel="preload"][as="style"]')) return false;
   const page = document.querySelector('.ion-page:not(.ion-page-hidden)');
   if (!page) return false;
   const images = [...page.querySelectorAll<HTMLImageElement>('img')].filter((img) => {
