@@ -8,6 +8,8 @@ import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
 
 /** The generator's thumbnails are about this wide; the true size only matters for layout hints. */
 const THUMBNAIL_PX = 400;
+/** Tiles that can be on the first screen load at once; lazy loading would wait for layout. */
+const EAGER_TILES = 18;
 
 type ImageStatus = 'loading' | 'loaded' | 'failed';
 
@@ -42,7 +44,7 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
         {...{ [HERO_ATTRIBUTE]: heroTag(index) }}
         width={THUMBNAIL_PX}
         height={THUMBNAIL_PX}
-        loading="lazy"
+        loading={index < EAGER_TILES ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={() => settle('loaded')}
