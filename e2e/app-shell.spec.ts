@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import { MISSING_ROUTE } from './fixtures/fixture-config';
 import { installNativeBridge } from './fixtures/native-bridge';
 
 const config = buildAppConfig();
@@ -38,4 +39,13 @@ test('on the Android path the native analytics channel gets the user id', async 
   await expect
     .poll(() => bridge.callsTo('flurry', 'userId'))
     .toEqual([{ plugin: 'flurry', method: 'userId', options: { userId: '123' } }]);
+});
+
+test('a configuration naming an unknown route says so at start instead of a blank page', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __LW_FIXTURE_CONFIG__: string }).__LW_FIXTURE_CONFIG__ = 'broken';
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText(MISSING_ROUTE);
 });

@@ -7,6 +7,7 @@ import './styles/index.css';
 import { AppRoot } from './app/app-root';
 import type { AppConfig } from './app/config-model';
 import { preloadLaterScreens } from './app/lazy-screens';
+import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
 import { registerOfflineSupport } from './platform/offline';
 
@@ -24,8 +25,8 @@ function mount(config: AppConfig): void {
 
 declare global {
   interface Window {
-    /** Set by browser tests to run the app on the small fixture configuration. */
-    __LW_FIXTURE_CONFIG__?: boolean;
+    /** Set by browser tests to run the app on the small fixture configuration (or a broken one). */
+    __LW_FIXTURE_CONFIG__?: boolean | 'broken';
   }
 }
 
@@ -43,11 +44,18 @@ function whenIdleAfterLoad(work: () => void): void {
 }
 whenIdleAfterLoad(preloadLaterScreens);
 
+const showFailure = (error: unknown) => showStartFailure(error, document.getElementById('root'));
+
 if (window.__LW_FIXTURE_CONFIG__) {
   // Loaded only in tests; kept out of the app's own chunks.
-  void import('../e2e/fixtures/fixture-config').then(({ buildFixtureConfig }) =>
-    startApp({ mount, buildConfig: () => buildFixtureConfig() }),
+  const broken = window.__LW_FIXTURE_CONFIG__ === 'broken';
+  void import('../e2e/fixtures/fixture-config').then(({ buildFixtureConfig, buildBrokenConfig }) =>
+    startApp({
+      mount,
+      showStartFailure: showFailure,
+      buildConfig: broken ? buildBrokenConfig : buildFixtureConfig,
+    }),
   );
 } else {
-  startApp({ mount });
+  startApp({ mount, showStartFailure: showFailure });
 }

@@ -22,6 +22,8 @@ export interface StartupHooks {
   buildConfig?: (onAdUnitListBuilt: () => void) => AppConfig;
   /** Mounts the app root for the configuration. */
   mount: (config: AppConfig) => void;
+  /** Shows why the app cannot start when its configuration is broken. */
+  showStartFailure?: (error: unknown) => void;
 }
 
 export interface Services {
@@ -56,10 +58,16 @@ export function startUi(config: AppConfig, mount: (config: AppConfig) => void): 
 export function startApp(hooks: StartupHooks): void {
   setDebugPrint(() => {}); // 1: diagnostics are silent in this build
   // 2: the platform bridge is ready as soon as Capacitor's module has loaded.
-  const config = (hooks.buildConfig ?? ((onBuilt) => buildAppConfig({ onAdUnitListBuilt: onBuilt })))(
-    startAdsOnce,
-  ); // 3
-  validateConfig(config);
+  let config: AppConfig;
+  try {
+    config = (hooks.buildConfig ?? ((onBuilt) => buildAppConfig({ onAdUnitListBuilt: onBuilt })))(
+      startAdsOnce,
+    ); // 3
+    validateConfig(config);
+  } catch (error) {
+    hooks.showStartFailure?.(error);
+    throw error;
+  }
   runGuarded(async () => {
     // B1 + B2: error reporting takes reports from here on (queued until its SDK, loaded in its own
     // chunk, is up) and starts the app runner without waiting for the SDK or for the runner's work.
