@@ -4,6 +4,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import type { PictureItem } from '../../app/config-model';
 import { thumbnailPath } from '../../config/asset-manifest';
+import { warmPicture } from '../viewer/warm-picture';
 import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
 
 /** The generator's thumbnails are about this wide; the true size only matters for layout hints. */
@@ -33,6 +34,7 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
       aria-label={picture.title}
       data-status={status}
       onClick={() => onOpen(index)}
+      onPointerDown={() => warmPicture(picture.image)}
     >
       <img
         ref={(img) => {
