@@ -95,7 +95,7 @@ export function homeSnapshotHtml(config: AppConfig): string {
   const style = home.style ?? config.appStyle;
   return `<div id="${SNAPSHOT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}">
 <div class="lw-fp-header" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escapeHtml(home.title)}</div>
-<div class="lw-fp-grid">${cells.join('\n')}</div></div>`;
+<div class="lw-fp-grid">${cells.join('\n')}</div>${home.showBanner ? '<div class="lw-fp-banner"></div>' : ''}</div>`;
 }
 
 /** Styles of the snapshot, inlined so that nothing but the HTML is needed for its first paint. */
@@ -109,6 +109,7 @@ export const SNAPSHOT_CSS = `
 .lw-fp-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;z-index:0}
 .lw-fp-label{position:relative;box-sizing:border-box;width:100%;min-height:67px;padding:8px 15px 15px}
 .lw-fp-count{position:absolute;top:0;left:0;box-sizing:border-box}
+.lw-fp-banner{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;height:calc(116.5px + env(safe-area-inset-bottom));border-top:.5px solid #000;background:inherit}
 `;
 
 /** Hides the snapshot before it paints when the app opens on another screen. */
