@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { unusedIonicElements } from './scripts/build/unused-ionic-elements.ts';
 import { firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    unusedIonicElements(),
     firstPaintPlugin(),
     VitePWA({
       // Registered by the app itself after the first screen (src/platform/offline.ts).

@@ -1,10 +1,11 @@
 // After every build of a screen, and whenever its page comes back into view (covered pages stay
 // mounted and are shown again without a new build), asks the rate prompt after the next frame
 // whether it is due, and shows the rating dialog over the screen when it is.
-import { type AlertButton, useIonAlert, useIonViewDidEnter } from '@ionic/react';
+import { type AlertButton, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
 import { useAppConfig } from '../app/app-context';
 import { cssColour } from '../app/font-service';
+import { presentAlert } from '../shell/ionic-elements/alert';
 import type { PresentRateDialog, RateDialogAnswer } from './rate-prompt-service';
 import { ratePromptService } from './rate-prompt-service';
 import './rate-dialog.css';
@@ -12,7 +13,6 @@ import './rate-dialog.css';
 const ANSWERS: readonly RateDialogAnswer[] = ['rate', 'later', 'no'];
 
 export function useRatePromptCheck(): void {
-  const [presentAlert] = useIonAlert();
   const { appStyle } = useAppConfig();
   const primary = cssColour(appStyle.colours.primary);
 
@@ -27,16 +27,20 @@ export function useRatePromptCheck(): void {
         // The dialog lives above every page, outside the screen's own colours.
         htmlAttributes: { style: { '--lw-rate-accent': primary } },
         backdropDismiss: true,
-        // A tap outside, the back key or Escape end it with another role: counted as dismissed.
-        onDidDismiss: ({ detail }) => {
-          const role = detail.role as RateDialogAnswer | undefined;
-          onAnswer(role && ANSWERS.includes(role) ? role : 'dismissed');
-        },
-      });
+      }).then(
+        ({ dismissed }) =>
+          dismissed.then(({ role }) => {
+            // A tap outside, the back key or Escape end it with another role: counted as dismissed.
+            const answer = role as RateDialogAnswer | undefined;
+            onAnswer(answer && ANSWERS.includes(answer) ? answer : 'dismissed');
+          }),
+        // A dialog that could not open counts as dismissed, so the prompt is not stuck showing.
+        () => onAnswer('dismissed'),
+      );
     };
     const frame = requestAnimationFrame(() => ratePromptService().showIfDue(present));
     return () => cancelAnimationFrame(frame);
-  }, [presentAlert, primary]);
+  }, [primary]);
 
   useEffect(checkAfterFrame);
   useIonViewDidEnter(() => {

@@ -7,7 +7,7 @@ import { styleVariables } from '../app/style-css';
 import type { StyleConfig } from '../app/style-model';
 import { styleFor } from '../app/theme';
 import { useRatePromptCheck } from '../engagement/use-rate-prompt-check';
-import { useOwnedHolder } from '../state/hooks';
+import { useHolderReaction, useOwnedHolder } from '../state/hooks';
 import type { SearchHolders } from './search/search-context';
 import { SearchModeHolder } from './search/search-mode-holder';
 import { SearchResultsHolder } from './search/search-results-holder';
@@ -28,6 +28,10 @@ export function useScreenFrame(activity: ActivityConfig): ScreenFrame {
   const searchMode = useOwnedHolder(() => new SearchModeHolder());
   const searchResults = useOwnedHolder(() => new SearchResultsHolder(config.routeEntries));
   const holders = useMemo(() => ({ searchMode, searchResults }), [searchMode, searchResults]);
+  // The matcher is fetched while the keyboard comes up, ahead of the first keystroke.
+  useHolderReaction(searchMode, (mode) => {
+    if (mode.kind === 'SearchOpen') void searchResults.prepare();
+  });
   useSearchBackPress(searchMode);
   return { style, styleCss, holders };
 }

@@ -1,7 +1,8 @@
 // "Set wallpaper": where the framed picture goes. Closes with a location, or with nothing when
 // dismissed (tap outside, back).
-import { createAnimation, IonModal } from '@ionic/react';
+import { createAnimation } from '@ionic/react';
 import { useRef } from 'react';
+import { Modal } from '../shell/ionic-elements/modal';
 import { MaterialIcon } from '../shell/material-icon';
 import './wallpaper-dialogs.css';
 import { WallpaperLocation } from './wallpaper-location';
@@ -44,7 +45,7 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
   const modal = useRef<HTMLIonModalElement>(null);
   const chosen = useRef<WallpaperLocation | null>(null);
   return (
-    <IonModal
+    <Modal
       ref={modal}
       isOpen={open}
       className="lw-dialog lw-location-dialog"
@@ -52,10 +53,10 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       aria-label={TITLE}
       enterAnimation={fadeIn}
       leaveAnimation={fadeOut}
-      onWillPresent={() => {
+      onIonModalWillPresent={() => {
         chosen.current = null;
       }}
-      onDidDismiss={() => onClose(chosen.current)}
+      onIonModalDidDismiss={() => onClose(chosen.current)}
     >
       <div className="lw-dialog-body">
         <h2 className="lw-dialog-title">{TITLE}</h2>
@@ -77,6 +78,6 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
           ))}
         </ul>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

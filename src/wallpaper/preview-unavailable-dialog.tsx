@@ -1,5 +1,6 @@
 // Shown in the browser preview, where no wallpaper can be set.
-import { IonAlert } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { presentAlert } from '../shell/ionic-elements/alert';
 import './wallpaper-dialogs.css';
 
 const LINES = [
@@ -9,14 +10,20 @@ const LINES = [
 ];
 
 export function PreviewUnavailableDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return (
-    <IonAlert
-      isOpen={open}
-      cssClass="lw-dialog lw-preview-dialog"
-      header="Unavailable in preview"
-      message={LINES.join('\n\n')}
-      buttons={['Got it!']}
-      onDidDismiss={onClose}
-    />
-  );
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    void presentAlert({
+      cssClass: 'lw-dialog lw-preview-dialog',
+      header: 'Unavailable in preview',
+      message: LINES.join('\n\n'),
+      buttons: ['Got it!'],
+    }).then(
+      ({ dismissed }) => dismissed.then(() => close.current()),
+      // Never leave the flow waiting on a dialog that could not open.
+      () => close.current(),
+    );
+  }, [open]);
+  return null;
 }

@@ -1,7 +1,7 @@
 // The in-app web view: a sandboxed frame that may run the page's scripts but can neither navigate
 // the app nor open windows. When the page cannot load, the app's own error page takes its place.
-import { IonProgressBar } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { ProgressBar } from '../../shell/ionic-elements/progress-bar';
 import { browserProbeOptions, isWebAddress, type ProbeOptions, probePage } from './page-probe';
 
 export const ERROR_PAGE_PATH = `${import.meta.env.BASE_URL}assets/error_page.html`;
@@ -41,7 +41,7 @@ export function WebView({
   return (
     <>
       {load === 'checking' && (
-        <IonProgressBar className="lw-web-view-progress" type="indeterminate" aria-label="Loading page" />
+        <ProgressBar className="lw-web-view-progress" type="indeterminate" aria-label="Loading page" />
       )}
       <iframe
         className="lw-web-view"

@@ -1,13 +1,6 @@
 // The state view of a gallery: draws each state, runs the one-time reactions and turns
 // pull-to-refresh and reaching the end of the grid into controller calls.
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToast,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/app-context';
 import type { PhotoGalleryActivity } from '../../app/config-model';
@@ -15,6 +8,8 @@ import { cssColour } from '../../app/font-service';
 import { developerLog } from '../../app/log';
 import type { StyleConfig } from '../../app/style-model';
 import { styleFor } from '../../app/theme';
+import { Refresher, RefresherContent } from '../../shell/ionic-elements/refresher';
+import { Toast } from '../../shell/ionic-elements/toast';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import type { GalleryController } from './gallery-controller';
 import { GalleryFailedPanel } from './gallery-failed-panel';
@@ -79,9 +74,9 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
     default:
       body = (
         <>
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <Refresher slot="fixed" onIonRefresh={refresh}>
+            <RefresherContent />
+          </Refresher>
           <GalleryGrid activity={activity} pictures={controller.picturesOf(state)} />
           {state.kind === 'GalleryLoadingMore' && (
             <IonSpinner
@@ -101,7 +96,7 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
       {/* Snack bars rise from the bottom of the body, above the banner area. */}
       <div slot="fixed" id={snackBarAnchor} className="lw-gallery-snack-anchor" />
       {snackBar && (
-        <IonToast
+        <Toast
           key={snackBar.id}
           isOpen
           message={snackBar.message}
@@ -113,7 +108,7 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
               ? [{ text: snackBar.action.label, handler: () => void controller.refresh() }]
               : undefined
           }
-          onDidDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+          onIonToastDidDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
         />
       )}
     </IonContent>

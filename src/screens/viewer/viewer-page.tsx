@@ -2,7 +2,7 @@
 // location choice and messages of setting a wallpaper.
 import './viewer.css';
 import type { BackButtonEvent } from '@ionic/react';
-import { IonLoading, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
@@ -16,6 +16,7 @@ import { pictureCache } from '../../platform/picture-cache';
 import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
 import { Wallpaper } from '../../platform/wallpaper';
+import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { CropController } from '../../wallpaper/crop-controller';
@@ -202,7 +203,7 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
       {mode !== 'cropping' && <BannerArea activity={activity} />}
       <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
       <PreviewUnavailableDialog open={previewOpen} onClose={() => setPreviewOpen(false)} />
-      <IonLoading
+      <Loading
         isOpen={share.sharing}
         message="Sharing"
         backdropDismiss={false}

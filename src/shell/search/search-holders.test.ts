@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/app-config';
 import { FocusNode } from './focus-node';
 import { CloseSearch, OpenSearch, SearchModeHolder } from './search-mode-holder';
-import { SearchResultsHolder } from './search-results-holder';
+import { type SearchMatcher, SearchResultsHolder } from './search-results-holder';
 
 describe('SearchModeHolder', () => {
   it('starts closed, opens with the focus on the field and closes taking it away', () => {
@@ -37,10 +37,11 @@ describe('SearchModeHolder', () => {
 });
 
 describe('SearchResultsHolder', () => {
-  it('holds results for a text, also an empty list, and drops them for the empty text', () => {
+  it('holds results for a text, also an empty list, and drops them for the empty text', async () => {
     const holder = new SearchResultsHolder(buildAppConfig().routeEntries);
     expect(holder.state).toEqual({ kind: 'NoQuery', activities: [] });
     holder.onSearchChanged('photo');
+    await holder.prepare();
     expect(holder.state.kind).toBe('SearchResults');
     expect(holder.state.activities).toHaveLength(16);
     holder.onSearchChanged('qqqqqqqqqqqqqqqq');
@@ -50,5 +51,34 @@ describe('SearchResultsHolder', () => {
     holder.close();
     holder.onSearchChanged('photo');
     expect(holder.state.kind).toBe('NoQuery');
+  });
+
+  it('answers only the latest text typed before the matcher arrived, and retries a failed load', async () => {
+    const asked: string[] = [];
+    const matcher: SearchMatcher = (_entries, query) => {
+      asked.push(query);
+      return [];
+    };
+    let attempts = 0;
+    const holder = new SearchResultsHolder([], () =>
+      ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(matcher),
+    );
+    holder.onSearchChanged('i');
+    await holder.prepare();
+    expect(holder.state.kind).toBe('NoQuery');
+    holder.onSearchChanged('ic');
+    holder.onSearchChanged('ice');
+    await holder.prepare();
+    expect(attempts).toBe(2);
+    expect(asked).toEqual(['ice']);
+    expect(holder.state).toEqual({ kind: 'SearchResults', activities: [] });
+  });
+
+  it('drops a late answer once the text was cleared', async () => {
+    const holder = new SearchResultsHolder([], () => Promise.resolve(() => []));
+    holder.onSearchChanged('ice');
+    holder.onSearchChanged('');
+    await holder.prepare();
+    expect(holder.state).toEqual({ kind: 'NoQuery', activities: [] });
   });
 });
