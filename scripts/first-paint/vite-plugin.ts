@@ -6,7 +6,10 @@ import type { Plugin } from 'vite';
 interface SnapshotModule {
   firstPaintHead(): string;
   firstPaintBody(): string;
+  deferredStartScript(entrySrc: string): string;
 }
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 export function firstPaintPlugin(): Plugin {
   return {
@@ -15,8 +18,12 @@ export function firstPaintPlugin(): Plugin {
     async transformIndexHtml(html) {
       const { tsImport } = await import('tsx/esm/api');
       const snapshot = (await tsImport('./page-parts.ts', import.meta.url)) as SnapshotModule;
+      const entry = ENTRY_SCRIPT.exec(html)?.[1];
+      if (!entry) throw new Error('index.html has no entry script to defer');
       return (
         html
+          // Fetched at once, run once the first-screen picture is painted (deferred-start.ts).
+          .replace(ENTRY_SCRIPT, `<link rel="modulepreload" crossorigin href="${entry}">`)
           // The picture has its own inline styles, so the app's stylesheet need not hold up the first
           // paint; the picture stays until the sheet is in (src/app/first-paint.ts).
           .replace(
@@ -24,7 +31,10 @@ export function firstPaintPlugin(): Plugin {
             `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'"><noscript><link rel="stylesheet" href="$1"></noscript>`,
           )
           .replace('</head>', `${snapshot.firstPaintHead()}</head>`)
-          .replace('<div id="root"></div>', `<div id="root"></div>${snapshot.firstPaintBody()}`)
+          .replace(
+            '<div id="root"></div>',
+            `<div id="root"></div>${snapshot.firstPaintBody()}<script>${snapshot.deferredStartScript(entry)}</script>`,
+          )
       );
     },
   };

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferredStartScript } from './deferred-start';
+
+const ENTRY = '/assets/index-abc.js';
+const entryScripts = () => document.head.querySelectorAll(`script[type="module"][src="${ENTRY}"]`).length;
+
+function page(images: 'none' | 'loading', noPicture = false): HTMLImageElement[] {
+  document.head.innerHTML = '';
+  document.documentElement.classList.toggle('lw-no-first-paint', noPicture);
+  document.body.innerHTML = '<div id="lw-first-paint"><img src="a.webp"><img src="b.webp"></div>';
+  const imgs = [...document.querySelectorAll('img')];
+  for (const img of imgs) Object.defineProperty(img, 'complete', { value: images === 'none' });
+  return imgs;
+}
+
+const run = () => new Function(deferredStartScript(ENTRY))();
+
+describe('the deferred start of the app script', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('starts at once on a path without the picture', () => {
+    page('loading', true);
+    run();
+    expect(entryScripts()).toBe(1);
+  });
+
+  it('waits for every picture image to load or fail, then for the frame that paints them', () => {
+    const [a, b] = page('loading');
+    run();
+    a!.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(100);
+    expect(entryScripts()).toBe(0);
+    b!.dispatchEvent(new Event('error'));
+    expect(entryScripts()).toBe(0);
+    vi.advanceTimersByTime(50);
+    expect(entryScripts()).toBe(1);
+  });
+
+  it('starts after the time limit when an image never arrives, and only once', () => {
+    const [a, b] = page('loading');
+    run();
+    vi.advanceTimersByTime(1500);
+    expect(entryScripts()).toBe(1);
+    a!.dispatchEvent(new Event('load'));
+    b!.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(100);
+    expect(entryScripts()).toBe(1);
+  });
+});
