@@ -1,12 +1,13 @@
 // The horizontal pager of a gallery's pictures with pinch and double-tap zoom (Swiper + Zoom).
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../app/config-model';
 import { PicturePage } from './picture-page';
+import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 import { coverRatio, type Size } from './zoom-bounds';
 
 export interface PagerHandle {
@@ -66,6 +67,53 @@ function zoomToCover(swiper: SwiperClass, point?: { pageX: number; pageY: number
   else container.setAttribute('data-swiper-zoom', maxRatio);
 }
 
+interface Release {
+  readonly translate: number;
+  readonly velocity: number;
+}
+
+/**
+ * Follows each drag, so that the slide Swiper starts on release leaves at the finger's speed and
+ * slows to rest instead of always taking Swiper's fixed time.
+ */
+function useSettleAtFingerSpeed() {
+  const samples = useRef<FingerSample[]>([]);
+  const release = useRef<Release | null>(null);
+  const resetEasing = (swiper: SwiperClass) => {
+    swiper.wrapperEl.style.transitionTimingFunction = '';
+  };
+  return {
+    onTouchStart(swiper: SwiperClass) {
+      samples.current = [];
+      resetEasing(swiper);
+    },
+    onSliderMove(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
+      samples.current.push({ t: event.timeStamp, x: swiper.touches.currentX });
+      if (samples.current.length > 32) samples.current.splice(0, 16);
+    },
+    onTouchEnd(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
+      const velocity = releaseVelocity(samples.current, event.timeStamp);
+      release.current = { translate: swiper.translate, velocity };
+      // Swiper starts the slide in this same turn; a tap or a zoomed pan starts none.
+      queueMicrotask(() => {
+        release.current = null;
+      });
+    },
+    onBeforeTransitionStart(swiper: SwiperClass, speed: number) {
+      const from = release.current;
+      release.current = null;
+      if (!from || speed === 0) return;
+      const travel = swiper.translate - from.translate;
+      // Positive when the finger was heading where the page is going.
+      const toward = Math.sign(travel) * from.velocity;
+      const motion = settleMotion(Math.abs(travel), toward);
+      swiper.setTransition(motion.durationMs);
+      swiper.wrapperEl.style.transitionTimingFunction = motion.easing;
+    },
+    onTransitionEnd: resetEasing,
+  };
+}
+
 export function PicturePager(props: PicturePagerProps) {
   const { pictures, initialIndex, currentIndex, zoomBounds, handleRef, heroRef } = props;
   const swiperRef = useRef<SwiperClass | null>(null);
@@ -73,6 +121,7 @@ export function PicturePager(props: PicturePagerProps) {
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
+  const settle = useSettleAtFingerSpeed();
   const [pageSize, setPageSize] = useState<Size>(() => ({
     width: window.innerWidth,
     height: window.innerHeight,
@@ -119,7 +168,13 @@ export function PicturePager(props: PicturePagerProps) {
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
         }}
-        onSlideChange={(swiper) => latest.current.onIndexChange(swiper.activeIndex)}
+        // Not in the release's own turn: the slide starts first, the screen catches up after.
+        onSlideChange={(swiper) => startTransition(() => latest.current.onIndexChange(swiper.activeIndex))}
+        onTouchStart={settle.onTouchStart}
+        onSliderMove={settle.onSliderMove}
+        onTouchEnd={settle.onTouchEnd}
+        onBeforeTransitionStart={settle.onBeforeTransitionStart}
+        onTransitionEnd={settle.onTransitionEnd}
         onTap={() => {
           clearTimeout(tapTimer.current);
           tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
