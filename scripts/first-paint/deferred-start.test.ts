@@ -5,7 +5,7 @@ const ENTRY = '/assets/index-abc.js';
 const entryScripts = () => document.head.querySelectorAll(`script[type="module"][src="${ENTRY}"]`).length;
 
 function page(images: 'none' | 'loading', noPicture = false): HTMLImageElement[] {
-  document.head.innerHTML = '';
+  document.head.innerHTML = '<link rel="preload" as="style" href="app.css" id="app-css">';
   document.documentElement.classList.toggle('lw-no-first-paint', noPicture);
   document.body.innerHTML = '<div id="lw-first-paint"><img src="a.webp"><img src="b.webp"></div>';
   const imgs = [...document.querySelectorAll('img')];
@@ -13,7 +13,7 @@ function page(images: 'none' | 'loading', noPicture = false): HTMLImageElement[]
   return imgs;
 }
 
-const run = () => new Function(deferredStartScript(ENTRY))();
+const run = () => new Function(deferredStartScript(ENTRY, 'app-css'))();
 
 describe('the deferred start of the app script', () => {
   beforeEach(() => {
@@ -21,10 +21,11 @@ describe('the deferred start of the app script', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('starts at once on a path without the picture', () => {
+  it('starts at once on a path without the picture, its stylesheet applied', () => {
     page('loading', true);
     run();
     expect(entryScripts()).toBe(1);
+    expect(document.getElementById('app-css')?.getAttribute('rel')).toBe('stylesheet');
   });
 
   it('waits for every picture image to load or fail, then for the frame that paints them', () => {
@@ -33,6 +34,7 @@ describe('the deferred start of the app script', () => {
     a!.dispatchEvent(new Event('load'));
     vi.advanceTimersByTime(100);
     expect(entryScripts()).toBe(0);
+    expect(document.getElementById('app-css')?.getAttribute('rel')).toBe('preload');
     b!.dispatchEvent(new Event('error'));
     expect(entryScripts()).toBe(0);
     vi.advanceTimersByTime(50);

@@ -1,16 +1,18 @@
-// The app's script starts once the first-screen picture's images are on screen. Started at once,
-// its first long task (React, Ionic, the home's layout) would hold up the frame that paints them;
-// it still downloads in parallel (a modulepreload in the head). Without the picture (another
-// path, or no images) it starts at once; a time limit keeps a stuck image from holding it.
+// The app's script starts, with its stylesheet applied, once the first-screen picture's images are
+// on screen. Started at once, its first long task (React, Ionic, the home's layout) would hold up
+// the frame that paints them; both still download in parallel (preloads in the head). Without the
+// picture (another path, or no images) it starts at once; a time limit keeps a stuck image from
+// holding it.
 import { SNAPSHOT_ID } from './home-snapshot';
 
 const LIMIT_MS = 1500;
 
-export function deferredStartScript(entrySrc: string): string {
+export function deferredStartScript(entrySrc: string, stylesheetId: string): string {
   const src = JSON.stringify(entrySrc);
+  const sheet = JSON.stringify(stylesheetId);
   return `(function(){
 var started=false;
-function start(){if(started)return;started=true;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.appendChild(s)}
+function start(){if(started)return;started=true;var css=document.getElementById(${sheet});if(css)css.rel='stylesheet';var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.appendChild(s)}
 function afterPaint(){requestAnimationFrame(function(){setTimeout(start,0)})}
 var pic=document.getElementById(${JSON.stringify(SNAPSHOT_ID)});
 if(!pic||document.documentElement.classList.contains('lw-no-first-paint')){start();return}

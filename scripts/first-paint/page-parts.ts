@@ -1,14 +1,20 @@
-// What the build writes into index.html for the first paint: inline styles and a guard in the
-// head, the picture of the home screen after the app's root.
+// What the build writes into index.html for the first paint: inline styles, a guard and a render
+// hold in the head; after the app's root, the picture of the home screen, the end mark the hold
+// waits for, and the script that starts the app once the picture is painted.
 import { buildAppConfig } from '../../src/config/app-config';
-
-export { deferredStartScript } from './deferred-start';
-
+import { deferredStartScript } from './deferred-start';
 import { homeSnapshotHtml, SNAPSHOT_CSS, snapshotGuardScript } from './home-snapshot';
 
 const config = buildAppConfig();
 
-export const firstPaintHead = (): string =>
-  `<style>${SNAPSHOT_CSS}</style><script>${snapshotGuardScript(config)}</script>`;
+const END_ID = 'lw-first-paint-end';
 
-export const firstPaintBody = (): string => homeSnapshotHtml(config);
+export const firstPaintHead = (): string =>
+  `<style>${SNAPSHOT_CSS}</style><script>${snapshotGuardScript(config)}</script>` +
+  // The first frame waits until the whole picture is parsed: on a slow phone the parser would
+  // otherwise yield halfway and paint the top tiles alone, the tall ones a few frames later.
+  `<link rel="expect" href="#${END_ID}" blocking="render">`;
+
+export const firstPaintBody = (entrySrc: string, stylesheetId: string): string =>
+  `${homeSnapshotHtml(config)}<span id="${END_ID}" hidden></span>` +
+  `<script>${deferredStartScript(entrySrc, stylesheetId)}</script>`;

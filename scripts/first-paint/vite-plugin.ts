@@ -5,9 +5,10 @@ import type { Plugin } from 'vite';
 
 interface SnapshotModule {
   firstPaintHead(): string;
-  firstPaintBody(): string;
-  deferredStartScript(entrySrc: string): string;
+  firstPaintBody(entrySrc: string, stylesheetId: string): string;
 }
+
+const STYLESHEET_ID = 'lw-app-css';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
@@ -24,16 +25,17 @@ export function firstPaintPlugin(): Plugin {
         html
           // Fetched at once, run once the first-screen picture is painted (deferred-start.ts).
           .replace(ENTRY_SCRIPT, `<link rel="modulepreload" crossorigin href="${entry}">`)
-          // The picture has its own inline styles, so the app's stylesheet need not hold up the first
-          // paint; the picture stays until the sheet is in (src/app/first-paint.ts).
+          // The picture has its own inline styles, so the app's stylesheet is only fetched here and
+          // applied when the app starts (deferred-start.ts): applied at once it would restyle the
+          // whole page between the picture's first frames.
           .replace(
             /<link rel="stylesheet" crossorigin href="([^"]+)">/,
-            `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'"><noscript><link rel="stylesheet" href="$1"></noscript>`,
+            `<link rel="preload" as="style" crossorigin href="$1" id="${STYLESHEET_ID}"><noscript><link rel="stylesheet" href="$1"></noscript>`,
           )
           .replace('</head>', `${snapshot.firstPaintHead()}</head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root"></div>${snapshot.firstPaintBody()}<script>${snapshot.deferredStartScript(entry)}</script>`,
+            `<div id="root"></div>${snapshot.firstPaintBody(entry, STYLESHEET_ID)}`,
           )
       );
     },
