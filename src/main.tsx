@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/index.css';
 import { AppRoot } from './app/app-root';
 import type { AppConfig } from './app/config-model';
+import { firstScreenShown, nextIdle } from './app/first-screen';
 import { preloadLaterScreens } from './app/lazy-screens';
 import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
@@ -32,17 +33,10 @@ declare global {
 
 registerOfflineSupport();
 
-// The later screens' chunks come once the page has loaded (this script may start after that) and
-// gone quiet.
-function whenIdleAfterLoad(work: () => void): void {
-  const idle = () => {
-    if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
-    else setTimeout(work, 500);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-whenIdleAfterLoad(preloadLaterScreens);
+// The later screens' chunks come once the first screen is up, so a first tap seldom waits.
+void firstScreenShown()
+  .then(() => nextIdle())
+  .then(preloadLaterScreens);
 
 const showFailure = (error: unknown) => showStartFailure(error, document.getElementById('root'));
 

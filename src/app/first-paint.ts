@@ -1,6 +1,8 @@
 // The built page opens with a static picture of the home screen (written at build time) so that
 // tiles paint before the script has run. Once the app has drawn its own first screen, with the
 // pictures in view loaded, the picture goes; a time limit keeps a slow picture from holding it.
+import { markFirstScreenShown } from './first-screen';
+
 export const FIRST_PAINT_ID = 'lw-first-paint';
 const LIMIT_MS = 2500;
 
@@ -18,12 +20,18 @@ function firstScreenReady(): boolean {
 
 export function releaseFirstPaint(): void {
   const snapshot = document.getElementById(FIRST_PAINT_ID);
-  if (!snapshot) return;
+  if (!snapshot) {
+    requestAnimationFrame(markFirstScreenShown);
+    return;
+  }
   const started = performance.now();
   const check = () => {
     if (snapshot.style.display === 'none' || firstScreenReady() || performance.now() - started > LIMIT_MS) {
       // One more frame so the app's pictures are on screen before the picture of them goes.
-      requestAnimationFrame(() => snapshot.remove());
+      requestAnimationFrame(() => {
+        snapshot.remove();
+        markFirstScreenShown();
+      });
       return;
     }
     requestAnimationFrame(check);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenShown } from '../app/first-screen';
 import { routeObserver } from '../app/route-observer';
 import { buildAppConfig } from '../config/app-config';
 import { captureError, configureScope, releaseName, startErrorReporting } from './error-reporting';
@@ -48,6 +49,7 @@ describe('error reporting', () => {
       void captureError(new Error('early'));
     });
     expect(calls).toEqual(['app runs']);
+    markFirstScreenShown();
     await started;
     expect(calls).toEqual(['app runs', 'sdk ready']);
     configureScope(config);

@@ -1,7 +1,8 @@
 // Error reporting: start-up of the reporting SDK and the one capture function every guard uses.
-// The SDK arrives in its own chunk right after start; reports and breadcrumbs that come before it
+// The SDK arrives in its own chunk once the first screen is up; reports and breadcrumbs that come before it
 // is set up and its scope configured wait here, in order, so nothing early is lost.
 import type { AppConfig } from '../app/config-model';
+import { firstScreenShown, nextIdle } from '../app/first-screen';
 import { routeObserver } from '../app/route-observer';
 import { withActivityTag } from './activity-tag';
 import type { ErrorReportingSdk } from './sentry-sdk';
@@ -39,17 +40,10 @@ export async function captureError(error: unknown): Promise<void> {
 
 let started = false;
 
-/** Resolves once the page has loaded and gone idle, so the SDK's chunk never delays the first screen. */
+/** The SDK's chunk never delays the first screen, and is in before a first tap. */
 async function afterFirstScreen(): Promise<void> {
-  if (typeof window === 'undefined') return;
-  if (document.readyState !== 'complete') {
-    await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
-  }
-  await new Promise((resolve) =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(resolve, { timeout: 2000 })
-      : setTimeout(resolve, 0),
-  );
+  await firstScreenShown();
+  await nextIdle();
 }
 
 async function loadSdk(config: AppConfig): Promise<void> {
