@@ -1,6 +1,5 @@
 // One square picture tile: the thumbnail covering the cell, a spinner until it arrives and the
 // error glyph if it never does.
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import type { PictureItem } from '../../app/config-model';
 import { thumbnailPath } from '../../config/asset-manifest';
@@ -52,7 +51,8 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
         onLoad={() => settle('loaded')}
         onError={() => settle('failed')}
       />
-      {status === 'loading' && <IonSpinner className="lw-gallery-tile-progress" name="circular" />}
+      {/* A plain CSS ring, not Ionic's spinner: a grid builds one per tile at once. */}
+      {status === 'loading' && <span className="lw-gallery-tile-progress" aria-hidden="true" />}
       {status === 'failed' && (
         <span className="material-icons lw-gallery-tile-error" aria-hidden="true">
           error
