@@ -8,6 +8,13 @@ const HERO_NAME = 'lw-hero';
 /** Set on the viewer page while it flies in: holds the router's own page animation still. */
 export const FLYING_CLASS = 'lw-hero-entering';
 
+let landing: Promise<void> = Promise.resolve();
+
+/** Resolves once the flight under way, if any, has landed. */
+export function heroLanded(): Promise<void> {
+  return landing;
+}
+
 function visibleTile(galleryRouteId: string, index: number): HTMLElement | null {
   const tile = galleryHeroImage(galleryRouteId, String(index));
   if (!tile || tile.closest('.ion-page-hidden')) return null;
@@ -41,5 +48,5 @@ export function flyHeroIn(
     if (landed) landed.style.viewTransitionName = '';
     page.classList.remove(FLYING_CLASS);
   };
-  transition.finished.then(settle, settle);
+  landing = transition.finished.then(settle, settle);
 }

@@ -22,6 +22,8 @@ export interface PicturePageProps {
   readonly zoomBounds: boolean;
   /** The element the grid's tile flies into. */
   readonly heroRef?: Ref<HTMLImageElement>;
+  /** The full picture is drawn, or has failed and shows its error glyph. */
+  readonly onShown?: () => void;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -34,6 +36,7 @@ function PicturePageView({
   inView,
   zoomBounds,
   heroRef,
+  onShown,
 }: PicturePageProps) {
   const [natural, setNatural] = useState<Size | null>(() => naturalSizes.get(picture.image) ?? null);
   const [full, setFull] = useState<LoadState>('loading');
@@ -79,8 +82,12 @@ function PicturePageView({
               naturalSizes.set(picture.image, size);
               setNatural(size);
               setFull('loaded');
+              onShown?.();
             }}
-            onError={() => setFull('failed')}
+            onError={() => {
+              setFull('failed');
+              onShown?.();
+            }}
           />
         )}
         {full === 'failed' && (

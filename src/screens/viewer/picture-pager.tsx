@@ -1,11 +1,20 @@
 // The horizontal pager of a gallery's pictures with pinch and double-tap zoom (Swiper + Zoom).
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../app/config-model';
+import { heroLanded } from './hero-flight';
 import { PicturePage } from './picture-page';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 import { coverRatio, type Size } from './zoom-bounds';
@@ -114,6 +123,16 @@ function useSettleAtFingerSpeed() {
   };
 }
 
+/**
+ * The pager opens on its first page alone, drawn as a plain page; Swiper (whose set-up lays out and
+ * measures every page) is built once the tile's flight has landed and a frame has been drawn, hidden
+ * until its own first page is drawn, then takes the plain page's place.
+ */
+type Phase = 'first-page' | 'building' | 'live';
+
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 export function PicturePager(props: PicturePagerProps) {
   const { pictures, initialIndex, currentIndex, zoomBounds, handleRef, heroRef } = props;
   const swiperRef = useRef<SwiperClass | null>(null);
@@ -122,6 +141,34 @@ export function PicturePager(props: PicturePagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const settle = useSettleAtFingerSpeed();
+  const [phase, setPhase] = useState<Phase>('first-page');
+  const firstPageRef = useRef<HTMLDivElement>(null);
+  const reveal = useCallback(() => setPhase('live'), []);
+
+  useEffect(() => {
+    let live = true;
+    void heroLanded()
+      .then(afterNextFrame)
+      .then(() => {
+        if (live) setPhase((p) => (p === 'first-page' ? 'building' : p));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Until Swiper is built, a tap on the plain page still shows or hides the controls.
+    const page = firstPageRef.current;
+    if (!page) return;
+    const onClick = () => {
+      clearTimeout(tapTimer.current);
+      tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
+    };
+    page.addEventListener('click', onClick);
+    return () => page.removeEventListener('click', onClick);
+  }, []);
+
   const [pageSize, setPageSize] = useState<Size>(() => ({
     width: window.innerWidth,
     height: window.innerHeight,
@@ -158,50 +205,65 @@ export function PicturePager(props: PicturePagerProps) {
 
   return (
     <div ref={hostRef} className="lw-pager">
-      <Swiper
-        className="lw-pager-swiper"
-        modules={[Zoom]}
-        initialSlide={initialIndex}
-        // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
-        spaceBetween="10%"
-        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        // Not in the release's own turn: the slide starts first, the screen catches up after.
-        onSlideChange={(swiper) => startTransition(() => latest.current.onIndexChange(swiper.activeIndex))}
-        onTouchStart={settle.onTouchStart}
-        onSliderMove={settle.onSliderMove}
-        onTouchEnd={settle.onTouchEnd}
-        onBeforeTransitionStart={settle.onBeforeTransitionStart}
-        onTransitionEnd={settle.onTransitionEnd}
-        onTap={() => {
-          clearTimeout(tapTimer.current);
-          tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
-        }}
-        onDoubleTap={(swiper, event) => {
-          clearTimeout(tapTimer.current);
-          if (swiper.zoom.scale === 1) zoomToCover(swiper, event as PointerEvent);
-          else swiper.zoom.out();
-        }}
-        onZoomChange={(_swiper, scale) => {
-          if (scale < 1) latest.current.onZoomedOut();
-        }}
-      >
-        {pictures.map((picture, index) => (
-          <SwiperSlide key={picture.image} className="lw-pager-slide">
-            <PicturePage
-              picture={picture}
-              index={index}
-              pageSize={pageSize}
-              loaded={Math.abs(index - currentIndex) <= 1}
-              inView={index === currentIndex}
-              zoomBounds={zoomBounds}
-              heroRef={index === initialIndex ? heroRef : undefined}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {phase !== 'first-page' && (
+        <Swiper
+          className={phase === 'live' ? 'lw-pager-swiper' : 'lw-pager-swiper lw-pager-building'}
+          modules={[Zoom]}
+          initialSlide={initialIndex}
+          // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
+          spaceBetween="10%"
+          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          // Not in the release's own turn: the slide starts first, the screen catches up after.
+          onSlideChange={(swiper) => startTransition(() => latest.current.onIndexChange(swiper.activeIndex))}
+          onTouchStart={settle.onTouchStart}
+          onSliderMove={settle.onSliderMove}
+          onTouchEnd={settle.onTouchEnd}
+          onBeforeTransitionStart={settle.onBeforeTransitionStart}
+          onTransitionEnd={settle.onTransitionEnd}
+          onTap={() => {
+            clearTimeout(tapTimer.current);
+            tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
+          }}
+          onDoubleTap={(swiper, event) => {
+            clearTimeout(tapTimer.current);
+            if (swiper.zoom.scale === 1) zoomToCover(swiper, event as PointerEvent);
+            else swiper.zoom.out();
+          }}
+          onZoomChange={(_swiper, scale) => {
+            if (scale < 1) latest.current.onZoomedOut();
+          }}
+        >
+          {pictures.map((picture, index) => (
+            <SwiperSlide key={picture.image} className="lw-pager-slide">
+              <PicturePage
+                picture={picture}
+                index={index}
+                pageSize={pageSize}
+                loaded={Math.abs(index - currentIndex) <= 1}
+                inView={index === currentIndex}
+                zoomBounds={zoomBounds}
+                onShown={index === initialIndex ? reveal : undefined}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+      {phase !== 'live' && (
+        <div ref={firstPageRef} className="lw-pager-first-page">
+          <PicturePage
+            picture={pictures[initialIndex]}
+            index={initialIndex}
+            pageSize={pageSize}
+            loaded
+            inView
+            zoomBounds={zoomBounds}
+            heroRef={heroRef}
+          />
+        </div>
+      )}
     </div>
   );
 }
