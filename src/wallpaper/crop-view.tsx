@@ -26,6 +26,27 @@ const MAX_SIDE = 4096;
 
 const logicalScreen = (): ScreenSize => ({ height: window.innerHeight, width: window.innerWidth });
 
+/**
+ * The framed natural-size region drawn straight from the decoded picture: one draw, where
+ * Cropper's own getCroppedCanvas first copies the whole picture to a canvas of its size. Nothing
+ * here rotates or scales, which is all that copy is for.
+ */
+function cropOf(image: HTMLImageElement, cropper: Cropper): HTMLCanvasElement {
+  const { x, y, width, height } = cropper.getData(true);
+  const fit = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * fit));
+  canvas.height = Math.max(1, Math.round(height * fit));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas to crop on');
+  // JPEG has no transparency: a transparent picture lands on white.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image, x, y, width, height, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
+
 function encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob(
@@ -81,13 +102,11 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
           detach = controller.attach(() => {
             if (!cropper) return Promise.reject(new Error('The crop view has closed'));
             // The natural-size region at the fixed ratio: the frame's proportions, never stretched.
-            const canvas = cropper.getCroppedCanvas({
-              maxWidth: MAX_SIDE,
-              maxHeight: MAX_SIDE,
-              fillColor: '#fff',
-              imageSmoothingQuality: 'high',
-            });
-            return encode(canvas);
+            try {
+              return encode(cropOf(image, cropper));
+            } catch (error) {
+              return Promise.reject(error);
+            }
           });
         },
       });
