@@ -76,4 +76,15 @@ test('with four entries the header shows two and the rest in the More menu', asy
   await expect(items).toHaveText(['About', 'About']);
   await items.first().click();
   await onScreen(page, 'About');
+
+  // Back home, the menu opens again below its button and closes with Escape.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await onScreen(page, 'Lumora Wallpapers');
+  const more = page.getByRole('button', { name: 'More' });
+  const button = (await more.boundingBox())!;
+  await more.click();
+  await expect(items.first()).toBeVisible();
+  expect((await items.first().boundingBox())!.y).toBeGreaterThan(button.y);
+  await page.keyboard.press('Escape');
+  await expect(items).toHaveCount(0);
 });

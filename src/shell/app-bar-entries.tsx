@@ -1,7 +1,7 @@
 // The header's app-bar entries: each shows as an icon button, or, from the fourth entry on, as a
 // row of the overflow menu ("More") opened just below its button.
-import { IonPopover, useIonRouter } from '@ionic/react';
-import { useId, useRef } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { AppBarMenuEntry } from '../app/config-model';
 import { pathToPush } from '../app/repeat-route';
@@ -39,6 +39,9 @@ export function AppBarEntries({ entries }: { readonly entries: readonly AppBarMe
   );
 }
 
+const loadOverflowPopover = () => import('./overflow-popover');
+const OverflowPopover = lazy(loadOverflowPopover);
+
 function OverflowMenu({
   entries,
   run,
@@ -47,41 +50,26 @@ function OverflowMenu({
   readonly run: (entry: AppBarMenuEntry) => void;
 }) {
   const triggerId = `lw-more-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const popover = useRef<HTMLIonPopoverElement>(null);
-  const pick = async (entry: AppBarMenuEntry) => {
-    await popover.current?.dismiss();
-    run(entry);
-  };
+  // The popover and its element come in a chunk of their own, fetched as the finger goes down.
+  const [wanted, setWanted] = useState(false);
   return (
     <>
-      <button type="button" id={triggerId} className="lw-icon-button" aria-label="More" aria-haspopup="menu">
+      <button
+        type="button"
+        id={triggerId}
+        className="lw-icon-button"
+        aria-label="More"
+        aria-haspopup="menu"
+        onPointerDown={() => void loadOverflowPopover()}
+        onClick={() => setWanted(true)}
+      >
         <MaterialIcon name="more_vert" />
       </button>
-      <IonPopover
-        ref={popover}
-        trigger={triggerId}
-        triggerAction="click"
-        reference="trigger"
-        side="bottom"
-        alignment="end"
-        arrow={false}
-        className="lw-overflow-popover"
-      >
-        <div role="menu" className="lw-overflow-menu">
-          {entries.map((entry, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries are plain data and may repeat
-              key={i}
-              type="button"
-              role="menuitem"
-              className="lw-overflow-item"
-              onClick={() => void pick(entry)}
-            >
-              {entry.label}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+      {wanted && (
+        <Suspense fallback={null}>
+          <OverflowPopover triggerId={triggerId} entries={entries} run={run} />
+        </Suspense>
+      )}
     </>
   );
 }
