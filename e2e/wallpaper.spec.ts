@@ -163,6 +163,39 @@ test.describe('on Android', () => {
     expect(width / height).toBeCloseTo(1080 / 2400, 2);
   });
 
+  test('the written crop is the framed region of the picture at its own pixels', async ({ page }) => {
+    const bridge = await onAndroid(page);
+    const full = await servePictures(page);
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(locationDialog(page)).toBeVisible();
+    const [written] = bridge.callsTo('Filesystem', 'writeFile');
+    const cropped = Buffer.from((written.options as { data: string }).data, 'base64');
+
+    // The opening frame is the largest at the device's proportions (1080 × 2400), centred.
+    const { width: w = 0, height: h = 0 } = await sharp(full).metadata();
+    const ratio = 1080 / 2400;
+    const frame = w / h > ratio ? { width: h * ratio, height: h } : { width: w, height: w / ratio };
+    const { width = 0, height = 0 } = await sharp(cropped).metadata();
+    expect(Math.abs(width - frame.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(height - frame.height)).toBeLessThanOrEqual(1);
+
+    const small = (input: ReturnType<typeof sharp>): Promise<Buffer> =>
+      input.resize(18, 40, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+    const expected = await small(
+      sharp(full).extract({
+        left: Math.round((w - frame.width) / 2),
+        top: Math.round((h - frame.height) / 2),
+        width: Math.round(frame.width),
+        height: Math.round(frame.height),
+      }),
+    );
+    const actual = await small(sharp(cropped));
+    const meanDifference = actual.reduce((sum, v, i) => sum + Math.abs(v - expected[i]), 0) / actual.length;
+    expect(meanDifference).toBeLessThan(6);
+  });
+
   test('when the device size cannot be read, the crop frame takes the viewport proportions', async ({
     page,
   }) => {

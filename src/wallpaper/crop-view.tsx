@@ -8,6 +8,7 @@ import Cropper from 'cropperjs';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceSize } from '../platform/device-size';
 import type { CropController } from './crop-controller';
+import { openCropEncoder, type Region } from './crop-encoder';
 import { type ScreenSize, screenSize } from './screen-size';
 
 export interface CropViewProps {
@@ -26,23 +27,32 @@ const MAX_SIDE = 4096;
 
 const logicalScreen = (): ScreenSize => ({ height: window.innerHeight, width: window.innerWidth });
 
-/**
- * The framed natural-size region drawn straight from the decoded picture: one draw, where
- * Cropper's own getCroppedCanvas first copies the whole picture to a canvas of its size. Nothing
- * here rotates or scales, which is all that copy is for.
- */
-function cropOf(image: HTMLImageElement, cropper: Cropper): HTMLCanvasElement {
+/** The framed natural-size region, fitted within MAX_SIDE. */
+function framedRegion(cropper: Cropper): { region: Region; size: { width: number; height: number } } {
   const { x, y, width, height } = cropper.getData(true);
   const fit = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
+  return {
+    region: { x, y, width, height },
+    size: { width: Math.max(1, Math.round(width * fit)), height: Math.max(1, Math.round(height * fit)) },
+  };
+}
+
+/**
+ * The same region drawn on this thread, straight from the decoded picture: one draw, where
+ * Cropper's own getCroppedCanvas first copies the whole picture to a canvas of its size (needed
+ * only to rotate or scale, which this view never does).
+ */
+function cropOnCanvas(image: HTMLImageElement, region: Region, size: { width: number; height: number }) {
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(width * fit));
-  canvas.height = Math.max(1, Math.round(height * fit));
+  canvas.width = size.width;
+  canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to crop on');
   // JPEG has no transparency: a transparent picture lands on white.
   context.fillStyle = '#fff';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.imageSmoothingQuality = 'high';
+  const { x, y, width, height } = region;
   context.drawImage(image, x, y, width, height, 0, 0, canvas.width, canvas.height);
   return canvas;
 }
@@ -65,8 +75,9 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
   const imageRef = useRef<HTMLImageElement>(null);
   const onFailedRef = useRef(onFailed);
   onFailedRef.current = onFailed;
+  const picture = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>]), [bytes]);
   // One object URL for the picture: the cropper's images all share its one decoded bitmap.
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  const url = useMemo(() => URL.createObjectURL(picture), [picture]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useEffect(() => {
@@ -84,6 +95,14 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
     if (!size || !image) return;
     let cropper: Cropper | null = null;
     let detach = () => {};
+    const encoder = openCropEncoder(JPEG_QUALITY);
+    const onThisThread = (region: Region, size: { width: number; height: number }) => {
+      try {
+        return encode(cropOnCanvas(image, region, size));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
     const start = () => {
       cropper = new Cropper(image, {
         aspectRatio: size.width / size.height,
@@ -102,11 +121,10 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
           detach = controller.attach(() => {
             if (!cropper) return Promise.reject(new Error('The crop view has closed'));
             // The natural-size region at the fixed ratio: the frame's proportions, never stretched.
-            try {
-              return encode(cropOf(image, cropper));
-            } catch (error) {
-              return Promise.reject(error);
-            }
+            // Taken now: the view may be gone by the time the encoding ends.
+            const { region, size } = framedRegion(cropper);
+            if (!encoder) return onThisThread(region, size);
+            return encoder.encode(picture, region, size).catch(() => onThisThread(region, size));
           });
         },
       });
@@ -122,10 +140,11 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
       image.removeEventListener('load', start);
       image.removeEventListener('error', fail);
       detach();
+      encoder?.close();
       cropper?.destroy();
       cropper = null;
     };
-  }, [size, controller]);
+  }, [size, controller, picture]);
 
   return (
     <div
