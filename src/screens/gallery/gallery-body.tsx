@@ -1,7 +1,7 @@
 // The state view of a gallery: draws each state, runs the one-time reactions and turns
 // pull-to-refresh and reaching the end of the grid into controller calls.
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/app-context';
 import type { PhotoGalleryActivity } from '../../app/config-model';
 import { cssColour } from '../../app/font-service';
@@ -11,6 +11,7 @@ import { styleFor } from '../../app/theme';
 import { Refresher, RefresherContent } from '../../shell/ionic-elements/refresher';
 import { Toast } from '../../shell/ionic-elements/toast';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { DelayedSpinner } from './delayed-spinner';
 import type { GalleryController } from './gallery-controller';
 import { GalleryFailedPanel } from './gallery-failed-panel';
 import { GalleryGrid } from './gallery-grid';
@@ -49,18 +50,24 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
     void controller.refresh().finally(() => event.detail.complete());
   };
 
+  // Pull-to-refresh is set up once the grid is on screen, so its set-up never delays the grid.
+  const [refresherArmed, setRefresherArmed] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setRefresherArmed(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   let body: ReactNode;
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      body = (
-        <IonSpinner
-          className="lw-gallery-progress"
-          name="circular"
-          role="progressbar"
-          aria-label="Loading pictures"
-        />
-      );
+      body = <DelayedSpinner className="lw-gallery-progress" label="Loading pictures" />;
       break;
     case 'GalleryLoadFailed':
       body = (
@@ -74,9 +81,11 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
     default:
       body = (
         <>
-          <Refresher slot="fixed" onIonRefresh={refresh}>
-            <RefresherContent />
-          </Refresher>
+          {refresherArmed && (
+            <Refresher slot="fixed" onIonRefresh={refresh}>
+              <RefresherContent />
+            </Refresher>
+          )}
           <GalleryGrid activity={activity} pictures={controller.picturesOf(state)} />
           {state.kind === 'GalleryLoadingMore' && (
             <IonSpinner
