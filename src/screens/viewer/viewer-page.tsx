@@ -69,6 +69,14 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
   const setter = useOwnedHolder(() => new WallpaperSetter(Wallpaper));
   const mode = viewerMode(useHolderState(flow));
   const cropController = useMemo(() => new CropController(), []);
+  // The framing stays on screen, still, under the progress while its crop is encoded and saved,
+  // and under the location dialog that asks where it goes: building the pager again there would
+  // hold the dialog up. The pager comes back once the dialog has closed.
+  const framed = useRef<Uint8Array | null>(null);
+  const kind = flow.state.kind;
+  if (kind === 'WallpaperFlowCropReady') framed.current = flow.state.bytes;
+  else if (kind !== 'WallpaperFlowCropping' && kind !== 'WallpaperFlowCropSaved') framed.current = null;
+  const framedBytes = framed.current;
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -137,6 +145,7 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
 
   const closeLocationDialog = (location: WallpaperLocation | null) => {
     if (!locationFor) return;
+    framed.current = null;
     setLocationFor(null);
     void setter.setWallpaper(locationFor.file, imageOf(locationFor.picture), location);
   };
@@ -155,18 +164,25 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
       )}
       <div className="lw-viewer-content">
         {snackBar}
-        {mode === 'crop' && flow.state.kind === 'WallpaperFlowCropReady' ? (
+        {framedBytes ? (
           <>
             <CropView
-              bytes={flow.state.bytes}
+              bytes={framedBytes}
               controller={cropController}
               onFailed={(error) => flow.failCrop(error)}
               glyphColour="var(--lw-crop-handle-glyph)"
             />
-            <button type="button" className="lw-fab lw-fab-extended lw-crop-button" onClick={cropAndSet}>
-              <MaterialIcon name="crop" />
-              <span>Crop and set as wallpaper</span>
-            </button>
+            {mode === 'crop' && (
+              <button type="button" className="lw-fab lw-fab-extended lw-crop-button" onClick={cropAndSet}>
+                <MaterialIcon name="crop" />
+                <span>Crop and set as wallpaper</span>
+              </button>
+            )}
+            {mode === 'cropping' && (
+              <div className="lw-viewer-progress">
+                <IonSpinner name="circular" aria-label="Setting wallpaper" />
+              </div>
+            )}
           </>
         ) : (
           <>
