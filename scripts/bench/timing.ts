@@ -61,9 +61,12 @@ export function untilDrawn(page: Page, target: DrawnTarget): Promise<number> {
             reject(new Error(`images not drawn in time: ${JSON.stringify(target)}`));
             return;
           }
+          // A loaded image that is transparent or hidden (still fading in, or laid out beneath what
+          // shows) has not been drawn for the person looking.
           const images = [...(scope()?.querySelectorAll('img') ?? [])].filter(
             (img) =>
               onScreen(img) &&
+              img.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
               (!target.srcEndsWith || target.srcEndsWith.some((s) => img.currentSrc.endsWith(s))),
           );
           const ready = images.length >= target.min && images.every((i) => i.complete && i.naturalWidth > 0);
