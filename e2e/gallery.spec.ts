@@ -130,6 +130,8 @@ test('pulling down refreshes and shows the same pictures', async ({ page }) => {
   await page.goto(activity.routeId);
   const grid = tiles(page, activity);
   await expect(grid[0] as Locator).toBeVisible();
+  // Pull-to-refresh is set up once the grid is drawn and the page goes idle.
+  await expect(page.locator('ion-refresher')).toBeAttached();
   const before = await boxes(grid);
 
   const box = (await (grid[1] as Locator).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };

@@ -50,17 +50,17 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
     void controller.refresh().finally(() => event.detail.complete());
   };
 
-  // Pull-to-refresh is set up once the grid is on screen, so its set-up never delays the grid.
+  // Pull-to-refresh is set up once the grid and its thumbnails are on screen, so its set-up never
+  // delays them; no finger pulls within the first moments.
   const [refresherArmed, setRefresherArmed] = useState(false);
   useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setRefresherArmed(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const arm = () => setRefresherArmed(true);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(arm, 300);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(arm, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   let body: ReactNode;
