@@ -52,3 +52,13 @@ export const temporaryDirectory: TemporaryDirectory = {
     return { path: pathOfUri(uri), uri };
   },
 };
+
+/**
+ * Readies the browser layer, its code and its database, for a write about to come, so that the
+ * write itself is quick. A device's native side needs nothing, and is asked nothing.
+ */
+export function prepareTemporaryDirectory(): void {
+  if (Capacitor.isNativePlatform()) return;
+  // Any read loads the layer and opens the database; whether the folder exists yet does not matter.
+  Filesystem.stat({ path: '', directory: Directory.Cache }).catch(() => undefined);
+}

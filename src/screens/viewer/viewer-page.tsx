@@ -11,7 +11,7 @@ import type { PhotoGalleryActivity, PictureItem } from '../../app/config-model';
 import { styleVariables } from '../../app/style-css';
 import { styleFor } from '../../app/theme';
 import { assetBundle } from '../../platform/asset-bundle';
-import { type SavedFile, temporaryDirectory } from '../../platform/files';
+import { prepareTemporaryDirectory, type SavedFile, temporaryDirectory } from '../../platform/files';
 import { pictureCache } from '../../platform/picture-cache';
 import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
@@ -114,6 +114,11 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
     const picture = pictures[Math.min(Math.max(position, 0), pictures.length - 1)];
     return sharePicture(picture, assetBundle, shareSheet);
   });
+
+  useEffect(() => {
+    // The crop's file is written as soon as it is encoded.
+    if (mode === 'crop') prepareTemporaryDirectory();
+  }, [mode]);
 
   useEffect(() => {
     if (mode !== 'crop') return;
