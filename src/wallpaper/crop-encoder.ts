@@ -3,11 +3,13 @@
 // crop view does the same on a canvas of its own.
 
 export interface EncodeRequest {
+  readonly id: number;
   readonly bitmap: ImageBitmap;
   readonly quality: number;
 }
 
-export type EncodeReply = { readonly buffer: ArrayBuffer } | { readonly error: string };
+export type EncodeReply =
+  { readonly id: number; readonly buffer: ArrayBuffer } | { readonly id: number; readonly error: string };
 
 export interface Region {
   readonly x: number;
@@ -33,16 +35,31 @@ export function openCropEncoder(quality: number): CropEncoder | null {
   } catch {
     return null;
   }
-  let pending: Promise<unknown> | null = null;
+  const waiting = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (e: Error) => void }>();
+  let nextId = 0;
   let closing = false;
-  const finish = () => {
-    pending = null;
-    if (closing) worker.terminate();
+  const settleAll = (error: Error) => {
+    for (const { reject } of waiting.values()) reject(error);
+    waiting.clear();
+  };
+  worker.onmessage = ({ data }: MessageEvent<EncodeReply>) => {
+    const request = waiting.get(data.id);
+    if (!request) return;
+    waiting.delete(data.id);
+    if ('buffer' in data) request.resolve(new Uint8Array(data.buffer));
+    else request.reject(new Error(data.error));
+    if (closing && waiting.size === 0) worker.terminate();
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    settleAll(new Error(event.message || 'The crop encoder failed'));
   };
   return {
-    encode(picture, region, size) {
-      const run = (async () => {
-        const resize = size.width !== region.width || size.height !== region.height;
+    async encode(picture, region, size) {
+      const resize = size.width !== region.width || size.height !== region.height;
+      const id = nextId++;
+      const done = new Promise<Uint8Array>((resolve, reject) => waiting.set(id, { resolve, reject }));
+      try {
         const bitmap = await createImageBitmap(
           picture,
           region.x,
@@ -51,23 +68,17 @@ export function openCropEncoder(quality: number): CropEncoder | null {
           region.height,
           resize ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {},
         );
-        return new Promise<Uint8Array>((resolve, reject) => {
-          worker.onmessage = ({ data }: MessageEvent<EncodeReply>) =>
-            'buffer' in data ? resolve(new Uint8Array(data.buffer)) : reject(new Error(data.error));
-          worker.onerror = (event) => {
-            event.preventDefault();
-            reject(new Error(event.message || 'The crop encoder failed'));
-          };
-          worker.postMessage({ bitmap, quality } satisfies EncodeRequest, [bitmap]);
-        });
-      })();
-      pending = run;
-      run.then(finish, finish);
-      return run;
+        worker.postMessage({ id, bitmap, quality } satisfies EncodeRequest, [bitmap]);
+      } catch (error) {
+        waiting.delete(id);
+        if (closing && waiting.size === 0) worker.terminate();
+        throw error;
+      }
+      return done;
     },
     close() {
       closing = true;
-      if (!pending) worker.terminate();
+      if (waiting.size === 0) worker.terminate();
     },
   };
 }

@@ -9,7 +9,7 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = async ({ data: { bitmap, quality } }) => {
+scope.onmessage = async ({ data: { id, bitmap, quality } }) => {
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');
@@ -20,8 +20,8 @@ scope.onmessage = async ({ data: { bitmap, quality } }) => {
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
     const buffer = await (await canvas.convertToBlob({ type: 'image/jpeg', quality })).arrayBuffer();
-    scope.postMessage({ buffer }, [buffer]);
+    scope.postMessage({ id, buffer }, [buffer]);
   } catch (error) {
-    scope.postMessage({ error: String(error) });
+    scope.postMessage({ id, error: String(error) });
   }
 };
