@@ -218,3 +218,16 @@ test('an address naming no picture of the gallery lands on the gallery', async (
   await page.goto(viewerPath(ICE.routeId, 99));
   await expect(title(page, 'ICE')).toBeVisible();
 });
+
+test('the viewer draws all its glyphs inline and fetches no icon font', async ({ page }) => {
+  await servePictures(page);
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/material-icons.*\.woff2?$/.test(request.url())) fonts.push(request.url());
+  });
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(picture(page, '1 (3)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts).toEqual([]);
+});
