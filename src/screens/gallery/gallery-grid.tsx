@@ -2,6 +2,7 @@
 // so ad pacing sees it, and then pushes the viewer at the tapped picture.
 import { useIonRouter } from '@ionic/react';
 import type { PhotoGalleryActivity, PictureItem } from '../../app/config-model';
+import { viewerPageChunk } from '../../app/lazy-screens';
 import { activityNavigator } from '../../shell/activity-navigator';
 import { viewerPath } from '../viewer/viewer-route';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
@@ -15,9 +16,13 @@ export interface GalleryGridProps {
 export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
   const router = useIonRouter();
   const open = (index: number) =>
-    activityNavigator().open(activity, () =>
-      router.push(viewerPath(activity.routeId, index), 'forward', 'push'),
-    );
+    activityNavigator().open(activity, () => {
+      const push = () => router.push(viewerPath(activity.routeId, index), 'forward', 'push');
+      // Pushed once the viewer's chunk is in (fetched ahead, so seldom a wait): the router gives an
+      // entering page only a moment to mount before it hides this one, and the tile's flight into
+      // the viewer needs both on screen. Without the chunk (offline, say) the push goes on anyway.
+      void viewerPageChunk.fetch().then(push, push);
+    });
 
   return (
     <div
