@@ -20,7 +20,9 @@ function firstScreenReady(): boolean {
 
 export function releaseFirstPaint(): void {
   const snapshot = document.getElementById(FIRST_PAINT_ID);
-  if (!snapshot) {
+  // Another screen than the home opened: the picture was hidden before it ever painted.
+  if (!snapshot || getComputedStyle(snapshot).display === 'none') {
+    snapshot?.remove();
     requestAnimationFrame(markFirstScreenShown);
     return;
   }
