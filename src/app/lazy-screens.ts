@@ -25,3 +25,10 @@ export function preloadLaterScreens(): void {
   for (const chunk of [galleryScreenChunk, viewerPageChunk, aboutScreenChunk, privacyPolicyChunk])
     chunk.preload();
 }
+
+/** Resolves once every later screen's chunk is in (fetching any that is not yet on its way). */
+export function laterScreensLoaded(): Promise<void> {
+  return Promise.all(
+    [galleryScreenChunk, viewerPageChunk, aboutScreenChunk, privacyPolicyChunk].map((chunk) => chunk.fetch()),
+  ).then(() => undefined);
+}

@@ -1,6 +1,6 @@
 // The navigation drawer of "drawer" activities: a header with the drawer's picture and title,
 // the configured rows and dividers, and the About row at the foot.
-import { IonContent, IonMenu, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import type { ActivityConfig, DrawerConfig } from '../app/config-model';
 import { cssColour, textStyleCss } from '../app/font-service';
@@ -9,6 +9,7 @@ import { thumbnailPath } from '../config/asset-manifest';
 import { activityNavigator } from './activity-navigator';
 import { hideBrokenImage } from './hide-broken-image';
 import { MaterialIcon } from './material-icon';
+import { usePushScreen } from './use-push-screen';
 import './drawer-icon-font.css';
 
 export interface DrawerHandle {
@@ -31,7 +32,7 @@ function separatorColour(style: StyleConfig): string {
 
 export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
-  const router = useIonRouter();
+  const push = usePushScreen();
   // Covered pages stay mounted; their drawer must not answer edge swipes of the page on top.
   const [inView, setInView] = useState(true);
   useIonViewDidEnter(() => setInView(true));
@@ -43,11 +44,11 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
       // The drawer closes first, then the activity opens; while a listener holds the navigation
       // (an interstitial), the drawer stays open.
       void menu.current?.close();
-      router.push(activity.routeId, 'forward', 'push');
+      push(activity.routeId);
     });
   const openAbout = () => {
     void menu.current?.close();
-    router.push('/about', 'forward', 'push');
+    push('/about');
   };
 
   const text = style.textTheme;

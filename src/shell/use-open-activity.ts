@@ -1,14 +1,13 @@
 // Opens an activity the standard way: through the navigator's listeners, then a push of its route.
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
 import type { ActivityConfig } from '../app/config-model';
 import { activityNavigator } from './activity-navigator';
+import { usePushScreen } from './use-push-screen';
 
 export function useOpenActivity(): (target: ActivityConfig) => void {
-  const router = useIonRouter();
+  const push = usePushScreen();
   return useCallback(
-    (target: ActivityConfig) =>
-      activityNavigator().open(target, () => router.push(target.routeId, 'forward', 'push')),
-    [router],
+    (target: ActivityConfig) => activityNavigator().open(target, () => push(target.routeId)),
+    [push],
   );
 }

@@ -1,5 +1,4 @@
 // The about page: versions, the app title, the developer's page, a thank-you and two links.
-import { useIonRouter } from '@ionic/react';
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import { useAppConfig } from '../../app/app-context';
 import type { AboutActivity } from '../../app/config-model';
@@ -8,6 +7,7 @@ import type { TextRole } from '../../app/style-model';
 import { styleFor } from '../../app/theme';
 import { openExternalLink } from '../../shell/external-link';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
+import { usePushScreen } from '../../shell/use-push-screen';
 import { PRIVACY_POLICY_PATH } from './privacy-policy-route';
 import './about.css';
 
@@ -30,7 +30,7 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivity }) 
 
 function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const config = useAppConfig();
-  const router = useIonRouter();
+  const push = usePushScreen();
   // One scroll position per about page, so a second page pushed on top keeps its own.
   const scroller = useRef<HTMLDivElement>(null);
   const style = styleFor(activity, config);
@@ -39,7 +39,7 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
 
   const openPrivacyPolicy = (event: MouseEvent) => {
     event.preventDefault();
-    router.push(PRIVACY_POLICY_PATH, 'forward', 'push');
+    push(PRIVACY_POLICY_PATH);
   };
   const openContact = (event: MouseEvent) => {
     event.preventDefault();
