@@ -50,9 +50,11 @@ test('a query without a match says so; clearing it brings the tiles back', async
 
 test('the submit button closes the search and the tiles come back where they were', async ({ page }) => {
   await page.goto(home);
+  const ice = page.getByRole('button', { name: 'ICE' });
+  // The page opens on a still picture of the home; the app's own grid scrolls once it is there.
+  await expect(ice).toBeVisible();
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 300);
-  const ice = page.getByRole('button', { name: 'ICE' });
   await expect.poll(async () => (await ice.boundingBox())?.y).toBeLessThan(500);
   const before = (await ice.boundingBox())?.y;
   // Scrolling down the list slid the header away; scrolling back a little brings it again.

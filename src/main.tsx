@@ -1,7 +1,7 @@
 // Entry point. Capacitor must load before Ionic reads the platform in setupIonicReact().
 import '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/index.css';
 import { AppRoot } from './app/app-root';
@@ -17,10 +17,15 @@ setupIonicReact({ mode: 'md' });
 function mount(config: AppConfig): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <AppRoot config={config} />
-    </StrictMode>,
+  const root = createRoot(container);
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the page in one long task; the first-paint picture covers the screen meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot config={config} />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -1,6 +1,7 @@
-// The app's script starts, with its stylesheet applied, once the first-screen picture's images are
-// on screen. Started at once, its first long task (React, Ionic, the home's layout) would hold up
-// the frame that paints them; both still download in parallel (preloads in the head). Without the
+// The app's script is fetched and started, with its stylesheet applied, once the first-screen
+// picture's images are on screen. Started at once, its download would share a slow line with those
+// images and its first long task (React, Ionic, the home's layout) would hold up the frame that
+// paints them. The small stylesheet still downloads at once (a preload in the head). Without the
 // picture (another path, or no images) it starts at once; a time limit keeps a stuck image from
 // holding it.
 import { SNAPSHOT_ID } from './home-snapshot';

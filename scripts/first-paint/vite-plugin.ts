@@ -23,8 +23,9 @@ export function firstPaintPlugin(): Plugin {
       if (!entry) throw new Error('index.html has no entry script to defer');
       return (
         html
-          // Fetched at once, run once the first-screen picture is painted (deferred-start.ts).
-          .replace(ENTRY_SCRIPT, `<link rel="modulepreload" crossorigin href="${entry}">`)
+          // Fetched and run once the first-screen picture is painted (deferred-start.ts): on a slow
+          // network its download would otherwise share the line with the picture's images.
+          .replace(ENTRY_SCRIPT, '')
           // The picture has its own inline styles, so the app's stylesheet is only fetched here and
           // applied when the app starts (deferred-start.ts): applied at once it would restyle the
           // whole page between the picture's first frames.
