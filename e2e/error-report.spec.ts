@@ -1,7 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import { installNativeBridge, NativeError } from './fixtures/native-bridge';
-import { interceptAnalytics, interceptErrorReports, type SentEvent } from './fixtures/telemetry-hosts';
+import {
+  interceptAnalytics,
+  interceptErrorReports,
+  type SentEvent,
+  type SentSession,
+} from './fixtures/telemetry-hosts';
 
 const config = buildAppConfig();
 const RELEASE = 'com.LumoraWallpapers.Torvendyne+1.0.5+1005@2.0.10';
@@ -81,4 +86,19 @@ test('with the error-report host down, nothing reaches the user and the app keep
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+});
+
+test('moving between screens keeps the one session of the app run', async ({ page }) => {
+  await interceptAnalytics(page);
+  const sessions: SentSession[] = [];
+  await interceptErrorReports(page, undefined, sessions);
+  await openHome(page);
+  await expect.poll(() => sessions.length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' })).toBeVisible();
+  // Time for a session the navigation would have started to go out.
+  await page.waitForTimeout(1000);
+  expect(new Set(sessions.map((s) => s.sid)).size).toBe(1);
 });

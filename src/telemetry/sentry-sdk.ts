@@ -2,9 +2,16 @@
 // wait for it. Uncaught errors and rejections come only through the app's guarded zone, so the
 // SDK's own global handlers and callback wrappers are left out (they would report each error a
 // second time); navigation breadcrumbs come from the app's route observer, not the SDK's history
-// instrumentation (which would record each change twice).
+// instrumentation (which would record each change twice). A session is one run of the app, not one
+// screen: by default the SDK would start and send a new session on every navigation.
 import * as CapacitorSdk from '@sentry/capacitor';
-import { breadcrumbsIntegration, type ErrorEvent, type EventHint, init as reactInit } from '@sentry/react';
+import {
+  breadcrumbsIntegration,
+  browserSessionIntegration,
+  type ErrorEvent,
+  type EventHint,
+  init as reactInit,
+} from '@sentry/react';
 
 export interface SdkOptions {
   readonly dsn: string;
@@ -27,7 +34,7 @@ export interface ErrorReportingSdk {
   setTag(name: string, value: string): void;
 }
 
-const REPLACED = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
+const REPLACED = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
 
 /** Starts the SDK; resolves once it is set up (natively where the native side exists). */
 export function startSdk(options: SdkOptions): Promise<ErrorReportingSdk> {
@@ -42,6 +49,7 @@ export function startSdk(options: SdkOptions): Promise<ErrorReportingSdk> {
           integrations: (defaults) => [
             ...defaults.filter((integration) => !REPLACED.has(integration.name)),
             breadcrumbsIntegration({ history: false }),
+            browserSessionIntegration({ lifecycle: 'page' }),
           ],
         },
         (browserOptions) => {
