@@ -22,16 +22,43 @@ function allFiles(dir: string): string[] {
   );
 }
 
-export async function measureSize(browser: Browser, t: BenchTarget, dist: string): Promise<SizeFigures> {
-  const loaded = await withPage(browser, async ({ page }) => {
-    const paths = new Set<string>();
-    page.on('request', (r) => {
-      if (['script', 'stylesheet'].includes(r.resourceType())) paths.add(new URL(r.url()).pathname);
-    });
+interface ShownWindow {
+  __homeShownAt?: number;
+}
+
+/**
+ * Script and style paths the page fetched before the home dashboard was on view: its heading
+ * visible and the first-paint picture gone. Read from the page's own resource timing, so chunks
+ * the app fetches right after that moment never count because the driver looked a little late.
+ */
+async function loadedBeforeHomeShown(browser: Browser, t: BenchTarget): Promise<string[]> {
+  return withPage(browser, async ({ page }) => {
+    await page.addInitScript((title) => {
+      performance.setResourceTimingBufferSize(5000);
+      const tick = () => {
+        const heading = [...document.querySelectorAll('.ion-page h1')].find(
+          (h) => h.textContent?.trim() === title && h.checkVisibility({ opacityProperty: true }),
+        );
+        if (heading && !document.getElementById('lw-first-paint'))
+          (window as ShownWindow).__homeShownAt = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, t.homeTitle);
     await page.goto(`${t.origin}/`);
-    await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
-    return [...paths];
+    await page.waitForFunction(() => (window as ShownWindow).__homeShownAt !== undefined);
+    return page.evaluate(() => {
+      const shownAt = (window as ShownWindow).__homeShownAt ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < shownAt && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname);
+    });
   });
+}
+
+export async function measureSize(browser: Browser, t: BenchTarget, dist: string): Promise<SizeFigures> {
+  const loaded = await loadedBeforeHomeShown(browser, t);
   const initialFiles = loaded.filter((p) => existsSync(join(dist, p)));
   return {
     initialKB: gzipKB(initialFiles.map((p) => join(dist, p))),
