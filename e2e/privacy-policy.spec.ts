@@ -13,7 +13,8 @@ async function openPrivacyPolicy(page: Page) {
   await page.goto('/about');
   await page.getByRole('link', { name: 'Terms & Conditions' }).click();
   await expect(page).toHaveURL(/\/about\/privacy-policy$/);
-  // Once the page has slid in, only its own Back is in view.
+  // Once the page has slid in, the about page below is hidden: one heading and one Back in view.
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
 }
 
@@ -46,7 +47,7 @@ test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test("offline, the error page comes from the app's own files", async ({ page }) => {
-    await page.route(POLICY, (route) => route.fulfill({ contentType: 'text/html', body: POLICY_PAGE }));
+    // The policy's host is left unrouted: a routed answer would reach the page even offline.
     // As after any earlier visit: the offline worker holds the app's files.
     await page.goto('/about');
     await page.evaluate(() => navigator.serviceWorker.ready);

@@ -7,6 +7,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { ratePromptService } from '../engagement/rate-prompt-service';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
+import { RouterBridge } from '../shell/router-bridge';
 import { startAgreementCheck } from './agreement-check';
 import { AppConfigContext, RouteObserverContext } from './app-context';
 import type { AppConfig, PhotoGalleryActivity } from './config-model';
@@ -62,6 +63,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
           <IonApp>
             <IonReactRouter>
               <RouteTracker />
+              <RouterBridge />
               <IonRouterOutlet>
                 {routes.map(([routeId, entry]) => (
                   <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />

@@ -1,18 +1,17 @@
 // The header's app-bar entries: each shows as an icon button, or, from the fourth entry on, as a
 // row of the overflow menu ("More") opened just below its button.
 import { lazy, Suspense, useId, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import type { AppBarMenuEntry } from '../app/config-model';
 import { pathToPush } from '../app/repeat-route';
+import { appRouter } from './app-router';
 import { splitEntries } from './header-rules';
 import { MaterialIcon } from './material-icon';
 import { usePushScreen } from './use-push-screen';
 
 function useEntryAction(): (entry: AppBarMenuEntry) => void {
   const push = usePushScreen();
-  const location = useLocation();
   // The only entry kind: the About entry opens the about page directly, without the navigator.
-  return (entry) => push(pathToPush(entry.route, location.pathname));
+  return (entry) => push(pathToPush(entry.route, appRouter.pathname()));
 }
 
 const GLYPHS: Record<AppBarMenuEntry['kind'], string> = { AboutEntry: 'info_outline' };

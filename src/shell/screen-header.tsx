@@ -1,12 +1,13 @@
 // The header of a screen: leading control, title (the level-1 heading), "Search", the app-bar
 // entries, and on top the search overlay while the search is open.
-import { IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { ActivityConfig } from '../app/config-model';
 import { textStyleCss } from '../app/font-service';
 import type { StyleConfig } from '../app/style-model';
 import { useHolderReaction, useHolderState } from '../state/hooks';
 import { AppBarEntries } from './app-bar-entries';
+import { appRouter } from './app-router';
 import { headerElevated, leadingControl } from './header-rules';
 import { MaterialIcon } from './material-icon';
 import { SearchField } from './search/search-field';
@@ -30,7 +31,9 @@ export function ScreenHeader({
   onOpenDrawer,
   className,
 }: ScreenHeaderProps) {
-  const router = useIonRouter();
+  // A page's place in the stack is fixed while it is mounted; a covered page asked later would
+  // answer for the page on top.
+  const [canGoBack] = useState(() => appRouter.canGoBack());
   const mode = useHolderState(searchMode);
   const searchOpen = mode.kind === 'SearchOpen';
   // The field's text lives with the header; closing the search, by any way, clears it.
@@ -41,10 +44,10 @@ export function ScreenHeader({
     onSearchChanged('');
   });
 
-  const leading = leadingControl(activity.navigationKind, router.canGoBack());
+  const leading = leadingControl(activity.navigationKind, canGoBack);
   const goBack = () => {
     if (searchMode.isOpen) searchMode.add(CloseSearch);
-    else router.goBack();
+    else appRouter.goBack();
   };
   const titleStyle = style.headerTextTheme?.headline6;
 

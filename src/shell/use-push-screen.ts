@@ -3,17 +3,15 @@
 // moment to mount before it hides the page below: a page still waiting for its chunk would slide in
 // over nothing, or both pages would stay on view, and a tile's flight into the viewer would not run.
 // Without the chunks (offline before they were cached, say) the push goes on anyway.
-import { useIonRouter } from '@ionic/react';
-import { useCallback } from 'react';
 import { laterScreensLoaded } from '../app/lazy-screens';
+import { appRouter } from './app-router';
 
+export function pushScreen(path: string): void {
+  const push = () => appRouter.push(path, 'forward', 'push');
+  void laterScreensLoaded().then(push, push);
+}
+
+/** The same push, as a hook for screens; stable, and following no router state. */
 export function usePushScreen(): (path: string) => void {
-  const router = useIonRouter();
-  return useCallback(
-    (path: string) => {
-      const push = () => router.push(path, 'forward', 'push');
-      void laterScreensLoaded().then(push, push);
-    },
-    [router],
-  );
+  return pushScreen;
 }

@@ -2,7 +2,7 @@
 // location choice and messages of setting a wallpaper.
 import './viewer.css';
 import type { BackButtonEvent } from '@ionic/react';
-import { IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
@@ -16,6 +16,7 @@ import { pictureCache } from '../../platform/picture-cache';
 import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
 import { Wallpaper } from '../../platform/wallpaper';
+import { appRouter } from '../../shell/app-router';
 import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
@@ -58,7 +59,6 @@ interface ViewerProps {
 
 function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
   const config = useAppConfig();
-  const router = useIonRouter();
   const style = styleFor(activity, config);
   const styleCss = useMemo(
     () => ({ ...styleVariables(style), ...viewerColourVariables(style) }) as CSSProperties,
@@ -129,8 +129,8 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
   }, [mode, flow]);
 
   const goBack = () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push(activity.routeId, 'back', 'replace');
+    if (appRouter.canGoBack()) appRouter.goBack();
+    else appRouter.push(activity.routeId, 'back', 'replace');
   };
 
   const setAsWallpaper = () => {
