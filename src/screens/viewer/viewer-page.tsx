@@ -3,7 +3,7 @@
 import './viewer.css';
 import type { BackButtonEvent } from '@ionic/react';
 import { IonPage, IonSpinner } from '@ionic/react';
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
 import { useAppConfig } from '../../app/app-context';
@@ -57,7 +57,9 @@ interface ViewerProps {
   readonly initialIndex: number;
 }
 
-function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
+// Memoised: the router renders the page again, with the same address, whenever its route
+// context changes (right after the page mounts, for one); that must not rebuild the viewer.
+const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
   const config = useAppConfig();
   const style = styleFor(activity, config);
   const styleCss = useMemo(
@@ -232,4 +234,4 @@ function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
       />
     </IonPage>
   );
-}
+});
