@@ -1,7 +1,7 @@
 // The state view of a gallery: draws each state, runs the one-time reactions and turns
 // pull-to-refresh and reaching the end of the grid into controller calls.
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 import { useAppConfig } from '../../app/app-context';
 import type { PhotoGalleryActivity } from '../../app/config-model';
 import { cssColour } from '../../app/font-service';
@@ -10,6 +10,7 @@ import type { StyleConfig } from '../../app/style-model';
 import { styleFor } from '../../app/theme';
 import { Refresher, RefresherContent } from '../../shell/ionic-elements/refresher';
 import { Toast } from '../../shell/ionic-elements/toast';
+import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { DelayedSpinner } from './delayed-spinner';
 import type { GalleryController } from './gallery-controller';
@@ -52,16 +53,7 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
 
   // Pull-to-refresh is set up once the grid and its thumbnails are on screen, so its set-up never
   // delays them; no finger pulls within the first moments.
-  const [refresherArmed, setRefresherArmed] = useState(false);
-  useEffect(() => {
-    const arm = () => setRefresherArmed(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(arm, 300);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(arm, { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  const refresherArmed = useBuiltWhenIdle();
 
   let body: ReactNode;
   switch (state.kind) {

@@ -19,6 +19,7 @@ import { Wallpaper } from '../../platform/wallpaper';
 import { appRouter } from '../../shell/app-router';
 import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
+import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { CropController } from '../../wallpaper/crop-controller';
 import { CropView } from '../../wallpaper/crop-view';
@@ -29,7 +30,7 @@ import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
 import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import { SETTER_FAILURE, WallpaperSetter } from '../../wallpaper/wallpaper-setter';
 import { ActionColumn } from './action-column';
-import { flyHeroIn } from './hero-flight';
+import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
 import { sharePicture } from './share-picture';
 import { useSnackBar } from './snack-bar';
@@ -116,6 +117,17 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
     const picture = pictures[Math.min(Math.max(position, 0), pictures.length - 1)];
     return sharePicture(picture, assetBundle, shareSheet);
   });
+  // Three overlay elements built with the page would hold up its opening, and so would building
+  // them while its picture still loads: they wait for the tile's flight to land.
+  const [landed, setLanded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void heroLanded().then(() => live && setLanded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const overlaysBuilt = useBuiltWhenIdle(locationFor !== null || previewOpen || share.sharing, landed);
 
   useEffect(() => {
     // The crop's file is written as soon as it is encoded.
@@ -224,14 +236,18 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
         )}
       </div>
       {mode !== 'cropping' && <BannerArea activity={activity} />}
-      <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
-      <PreviewUnavailableDialog open={previewOpen} onClose={() => setPreviewOpen(false)} />
-      <Loading
-        isOpen={share.sharing}
-        message="Sharing"
-        backdropDismiss={false}
-        htmlAttributes={{ dir: 'ltr' }}
-      />
+      {overlaysBuilt && (
+        <>
+          <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
+          <PreviewUnavailableDialog open={previewOpen} onClose={() => setPreviewOpen(false)} />
+          <Loading
+            isOpen={share.sharing}
+            message="Sharing"
+            backdropDismiss={false}
+            htmlAttributes={{ dir: 'ltr' }}
+          />
+        </>
+      )}
     </IonPage>
   );
 });
