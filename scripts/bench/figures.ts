@@ -29,9 +29,20 @@ interface FloorWindow {
   __crop?: (w: number, h: number) => Promise<number>;
 }
 
+/**
+ * A person looks at a screen before tapping. The app asks for its later screens in the first idle
+ * moment after its first screen is up (within 500 ms); on a slow run the network could look quiet
+ * before that, and the tap paid for their download.
+ */
+async function lookBeforeTapping(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.waitForLoadState('networkidle');
+}
+
 async function openHome(page: Page, t: BenchTarget): Promise<void> {
   await page.goto(`${t.origin}/`);
   await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
+  await lookBeforeTapping(page);
 }
 
 async function floorDone(page: Page, url: string): Promise<number> {
@@ -73,7 +84,6 @@ async function home(browser: Browser, t: BenchTarget, record: Record): Promise<v
 async function gallery(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
   await withPage(browser, async ({ page, bytes, resetBytes }: Probe) => {
     await openHome(page, t);
-    await page.waitForLoadState('networkidle');
     resetBytes();
     await armClock(page, 'pointerdown');
     await page.getByRole('button', { name: t.gallery.title, exact: true }).click();
@@ -89,7 +99,7 @@ async function gallery(browser: Browser, t: BenchTarget, record: Record): Promis
 async function openGalleryQuiet(page: Page, t: BenchTarget): Promise<void> {
   await page.goto(`${t.origin}${t.gallery.routeId}`);
   await page.getByRole('button', { name: pictureAt(t, 0).title, exact: true }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await lookBeforeTapping(page);
 }
 
 async function viewer(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
