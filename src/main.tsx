@@ -10,9 +10,11 @@ import { firstScreenShown, nextIdle } from './app/first-screen';
 import { preloadLaterScreens } from './app/lazy-screens';
 import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
+import { installBackLayers } from './platform/back-layer';
 import { registerOfflineSupport } from './platform/offline';
 
 setupIonicReact({ mode: 'md' });
+installBackLayers();
 
 function mount(config: AppConfig): void {
   const container = document.getElementById('root');
