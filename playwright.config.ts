@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/fixtures/chromium';
+import { CHROMIUM_ARGS, chromiumPath, PHONE } from './scripts/chromium';
 
 // Parallel local runs each take their own port and build folder (PW_PORT, PW_DIST).
 const PORT = Number(process.env.PW_PORT ?? 4173);
@@ -15,21 +15,10 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     baseURL: `http://localhost:${PORT}`,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    ...PHONE,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'retain-on-failure',
     // The offline test opts in; elsewhere a worker would hide requests from page.route.

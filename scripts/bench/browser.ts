@@ -1,25 +1,14 @@
 // The bench's phone: one headless Chromium, and a fresh context per measurement so that every run
 // starts with a cold cache, no storage and no service worker.
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../../e2e/fixtures/chromium';
+import { CHROMIUM_ARGS as BASE_ARGS, chromiumPath, PHONE } from '../chromium';
 
-export const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-} as const;
+export { PHONE };
 
 export const CPU_SLOWDOWN = 4;
 
 export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...BASE_ARGS,
   // The analytics, error-report and ad hosts lie under ".example" and never resolve: fail them at
   // once instead of waiting on a lookup, the same for every run.
   '--host-resolver-rules=MAP *.example ~NOTFOUND',

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from '../../e2e/fixtures/chromium';
+import { chromiumPath } from '../chromium';
 import { CHROMIUM_ARGS } from './browser';
 import { summarise } from './stats';
 
