@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../app/log';
 import type { DeviceSizePlugin } from '../platform/device-size';
-import { screenSize } from './screen-size';
+import { SCREEN_SIZE_TIMEOUT_MS, screenSize } from './screen-size';
 
 beforeEach(() => setDebugPrint(() => {}));
 
@@ -46,5 +46,33 @@ describe('screenSize', () => {
     ['the channel answers zero', async () => ({ value: 0 }), async () => ({ value: 1080 })],
   ])('falls back to the logical screen size when %s', async (_case, height, width) => {
     expect(await screenSize(channel(height, width).plugin, logical)).toEqual({ height: 915, width: 412 });
+  });
+
+  describe('when the channel is slow', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const never = () => new Promise<{ value: number }>(() => {});
+
+    it.each([
+      ['the height never comes', never, async () => ({ value: 1080 })],
+      ['the width never comes', async () => ({ value: 2400 }), never],
+    ])('takes the logical screen size after 2 s when %s', async (_case, height, width) => {
+      let answer: unknown = null;
+      void screenSize(channel(height, width).plugin, logical).then((size) => {
+        answer = size;
+      });
+      await vi.advanceTimersByTimeAsync(SCREEN_SIZE_TIMEOUT_MS - 1);
+      expect(answer).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual({ height: 915, width: 412 });
+    });
+
+    it('takes a slow answer that comes within 2 s', async () => {
+      const late = () =>
+        new Promise<{ value: number }>((resolve) => setTimeout(() => resolve({ value: 2400 }), 1500));
+      const size = screenSize(channel(late, async () => ({ value: 1080 })).plugin, logical);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(await size).toEqual({ height: 2400, width: 1080 });
+    });
   });
 });

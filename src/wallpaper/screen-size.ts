@@ -1,5 +1,5 @@
 // The screen's proportions for the crop frame: the device-size channel's answer, or the logical
-// screen size when the channel fails (or answers nothing usable).
+// screen size when the channel fails, answers nothing usable, or has not answered within 2 s.
 import { debugPrint } from '../app/log';
 import type { DeviceSizePlugin } from '../platform/device-size';
 
@@ -8,16 +8,33 @@ export interface ScreenSize {
   readonly width: number;
 }
 
+/** The crop mode waits no longer than this for the device's own figures. */
+export const SCREEN_SIZE_TIMEOUT_MS = 2000;
+
 const usable = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 
+async function askChannel(channel: DeviceSizePlugin): Promise<ScreenSize | null> {
+  const height = (await channel.getHeight()).value;
+  const width = (await channel.getWidth()).value;
+  if (usable(height) && usable(width)) return { height, width };
+  debugPrint(`Unusable screen size ${width} x ${height}`);
+  return null;
+}
+
 export async function screenSize(channel: DeviceSizePlugin, logical: () => ScreenSize): Promise<ScreenSize> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      debugPrint(`The device size did not answer within ${SCREEN_SIZE_TIMEOUT_MS} ms`);
+      resolve(null);
+    }, SCREEN_SIZE_TIMEOUT_MS);
+  });
   try {
-    const height = (await channel.getHeight()).value;
-    const width = (await channel.getWidth()).value;
-    if (usable(height) && usable(width)) return { height, width };
-    debugPrint(`Unusable screen size ${width} x ${height}`);
+    return (await Promise.race([askChannel(channel), timeout])) ?? logical();
   } catch (error) {
     debugPrint(String(error));
+    return logical();
+  } finally {
+    clearTimeout(timer);
   }
-  return logical();
 }

@@ -20,8 +20,8 @@ export type WallpaperSetterState =
 
 export const WALLPAPER_SET = 'Wallpaper set';
 export const SETTER_FAILURE = 'There was an error.';
-
-export type WallpaperMethod = 'setWallpaperFromAsset' | 'setWallpaperFromFile';
+/** A channel that has not answered by then never will, as far as the person waiting can tell. */
+export const SETTER_TIMEOUT_MS = 20_000;
 
 /** The platform's answer: 1 or more means the wallpaper was set. */
 export function messageForResult(answer: { result?: number } | undefined): string {
@@ -30,25 +30,45 @@ export function messageForResult(answer: { result?: number } | undefined): strin
   return result >= 1 ? WALLPAPER_SET : SETTER_FAILURE;
 }
 
+class TimedOut extends Error {
+  constructor() {
+    super(`The wallpaper channel did not answer within ${SETTER_TIMEOUT_MS} ms`);
+  }
+}
+
 export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
   readonly #channel: WallpaperPlugin;
+  /** Bumped when a run gives up waiting, so a late answer starts no further call. */
+  #run = 0;
 
   constructor(channel: WallpaperPlugin) {
     super({ kind: 'WallpaperSetterIdle' });
     this.#channel = channel;
   }
 
-  /** `location` null: the location dialog was dismissed, so nothing happens. */
+  get busy(): boolean {
+    return this.state.kind === 'WallpaperSetterBusy';
+  }
+
+  /**
+   * `location` null: the location dialog was dismissed, so nothing happens. While a run is under
+   * way a second one starts nothing: the first is still setting the screen.
+   */
   async setWallpaper(
     croppedFile: SavedFile,
     image: PictureImage,
     location: WallpaperLocation | null,
   ): Promise<void> {
-    if (location === null) return;
+    if (location === null || this.busy) return;
+    const run = ++this.#run;
     this.emit({ kind: 'WallpaperSetterBusy' });
     let message: string;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TimedOut()), SETTER_TIMEOUT_MS);
+    });
     try {
-      message = await this.#callFor(croppedFile, image, location);
+      message = await Promise.race([this.#callFor(croppedFile, image, location, run), deadline]);
     } catch (error) {
       debugPrint(String(error));
       if (isUnavailableError(error)) {
@@ -56,6 +76,9 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
         return;
       }
       message = SETTER_FAILURE;
+    } finally {
+      clearTimeout(timer);
+      if (run === this.#run) this.#run++;
     }
     this.emit(
       message === SETTER_FAILURE
@@ -64,13 +87,12 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
     );
   }
 
-  #callFor(croppedFile: SavedFile, image: PictureImage, location: WallpaperLocation): Promise<string> {
+  #callFor(croppedFile: SavedFile, image: PictureImage, location: WallpaperLocation, run: number) {
     switch (image.kind) {
+      // The crop is the wallpaper, whatever the picture came from: the platform gets the framed file.
       case 'AssetImage':
-        // The platform reads the asset itself; the cropped file is not used for assets.
-        return this.setAtLocation(location, image.assetPath, 'setWallpaperFromAsset');
       case 'NetworkImage':
-        return this.setAtLocation(location, croppedFile.path, 'setWallpaperFromFile');
+        return this.#setAtLocation(location, croppedFile.path, run);
       default:
         return Promise.reject(new UnknownImageKindError(image));
     }
@@ -80,20 +102,20 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
    * One call per location number; for "both" the second starts only after the first completed.
    * "Both" reports success only when both screens were set, never a half-done job as done.
    */
-  async setAtLocation(location: WallpaperLocation, path: string, method: WallpaperMethod): Promise<string> {
+  async #setAtLocation(location: WallpaperLocation, filePath: string, run: number): Promise<string> {
     if (!WallpaperLocation.values.includes(location)) {
       throw new Error(`Unknown wallpaper location: ${String(location)}`);
     }
     const messages: string[] = [];
     for (const wallpaperLocation of location.platformNumbers) {
-      messages.push(messageForResult(await this.#call(method, path, wallpaperLocation)));
+      // Given up on: the person has been told it failed, so the lock screen is left alone.
+      if (run !== this.#run) throw new TimedOut();
+      messages.push(messageForResult(await this.#call(filePath, wallpaperLocation)));
     }
     return messages.every((m) => m === WALLPAPER_SET) ? WALLPAPER_SET : SETTER_FAILURE;
   }
 
-  #call(method: WallpaperMethod, path: string, wallpaperLocation: WallpaperLocationNumber) {
-    return method === 'setWallpaperFromAsset'
-      ? this.#channel.setWallpaperFromAsset({ assetPath: path, wallpaperLocation })
-      : this.#channel.setWallpaperFromFile({ filePath: path, wallpaperLocation });
+  #call(filePath: string, wallpaperLocation: WallpaperLocationNumber) {
+    return this.#channel.setWallpaperFromFile({ filePath, wallpaperLocation });
   }
 }
