@@ -1,7 +1,7 @@
 // The header of a screen: leading control, title (the level-1 heading), "Search", the app-bar
 // entries, and on top the search overlay while the search is open.
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ActivityConfig } from '../app/config-model';
 import { textStyleCss } from '../app/font-service';
 import type { StyleConfig } from '../app/style-model';
@@ -20,6 +20,8 @@ export interface ScreenHeaderProps {
   readonly onSearchChanged: (text: string) => void;
   /** Opens the page's drawer (only for "drawer" activities). */
   readonly onOpenDrawer?: () => void;
+  /** The screen's own controls, shown after "Search". */
+  readonly actions?: ReactNode;
   readonly className?: string;
 }
 
@@ -29,6 +31,7 @@ export function ScreenHeader({
   searchMode,
   onSearchChanged,
   onOpenDrawer,
+  actions,
   className,
 }: ScreenHeaderProps) {
   // A page's place in the stack is fixed while it is mounted; a covered page asked later would
@@ -80,6 +83,7 @@ export function ScreenHeader({
             >
               <MaterialIcon name="search" />
             </button>
+            {actions}
             <AppBarEntries entries={activity.appBarMenu} />
           </div>
         </div>

@@ -15,9 +15,11 @@ export interface ScreenScaffoldProps {
   readonly children: ReactNode;
   /** Extra class for the page element, for screens that need their own frame tweaks. */
   readonly className?: string;
+  /** The screen's own header controls, shown before the app-bar entries. */
+  readonly headerActions?: ReactNode;
 }
 
-export function ScreenScaffold({ activity, children, className }: ScreenScaffoldProps) {
+export function ScreenScaffold({ activity, children, className, headerActions }: ScreenScaffoldProps) {
   const frame = useScreenFrame(activity);
   const { holders, style } = frame;
   const results = useHolderState(holders.searchResults);
@@ -32,6 +34,7 @@ export function ScreenScaffold({ activity, children, className }: ScreenScaffold
             searchMode={holders.searchMode}
             onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
             onOpenDrawer={openDrawer}
+            actions={headerActions}
           />
           <div className="lw-screen-content">
             <CrossFade
