@@ -48,7 +48,9 @@ test('a query without a match says so; clearing it brings the tiles back', async
   await expect(page.getByRole('button', { name: 'QUEEN' })).toBeVisible();
 });
 
-test('the submit button closes the search and the tiles come back where they were', async ({ page }) => {
+test('the close-search button closes the search and the tiles come back where they were', async ({
+  page,
+}) => {
   await page.goto(home);
   const ice = page.getByRole('button', { name: 'ICE' });
   // The page opens on a still picture of the home; the app's own grid scrolls once it is there.
@@ -62,7 +64,7 @@ test('the submit button closes the search and the tiles come back where they wer
   await openSearch(page);
   await field(page).fill('photo');
   await expect(resultRows(page)).toHaveCount(16);
-  await page.getByRole('button', { name: 'Submit search' }).click();
+  await page.getByRole('button', { name: 'Close search' }).click();
   await expect(field(page)).toHaveCount(0);
   await expect(ice).toBeVisible();
   expect((await ice.boundingBox())?.y).toBeCloseTo((before ?? 0) + 20, 0);
@@ -101,6 +103,86 @@ test('the overlay back arrow clears and closes the search; the header Back then 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(field(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
+  await onScreen(page, 'Lumora Wallpapers');
+});
+
+for (const [query, first] of [
+  ['ice', 'ICE'],
+  ['Queen 2', 'Queen 2'],
+  ['frost', 'Frostpip 1'],
+  ['random 3', 'Random 3'],
+]) {
+  test(`"${query}" lists the gallery "${first}" first`, async ({ page }) => {
+    await page.goto(home);
+    await openSearch(page);
+    await field(page).fill(query);
+    await expect(resultRows(page).first()).toHaveText(first);
+  });
+}
+
+test('"queen 2" opens Queen 2 from the first row; one Back returns to the screen searched from', async ({
+  page,
+}) => {
+  await page.goto(home);
+  await page.getByRole('button', { name: 'QUEEN' }).click();
+  await onScreen(page, 'Princess Ysolde');
+  await openSearch(page);
+  await field(page).fill('queen 2');
+  await resultRows(page).first().click();
+  await onScreen(page, 'Queen 2');
+
+  await page.goBack();
+  await onScreen(page, 'Princess Ysolde');
+  await expect(field(page)).toHaveCount(0);
+  await page.goBack();
+  await onScreen(page, 'Lumora Wallpapers');
+});
+
+test('Enter puts the keyboard away and keeps the results, which still open', async ({ page }) => {
+  await page.goto(home);
+  await openSearch(page);
+  await field(page).fill('frost');
+  await expect(resultRows(page)).toHaveText(['Frostpip 1', 'Frostpip 2', 'Frostpip 3']);
+  await field(page).press('Enter');
+  await expect(field(page)).not.toBeFocused();
+  await expect(field(page)).toHaveValue('frost');
+  await expect(resultRows(page)).toHaveText(['Frostpip 1', 'Frostpip 2', 'Frostpip 3']);
+  await resultRows(page).filter({ hasText: 'Frostpip 2' }).click();
+  await onScreen(page, 'Frostpip 2');
+});
+
+test('a result for the screen on view closes the search and adds no step to Back', async ({ page }) => {
+  await page.goto(home);
+  await page.getByRole('button', { name: 'ICE', exact: true }).click();
+  await onScreen(page, 'ICE');
+  const url = page.url();
+  await openSearch(page);
+  await field(page).fill('ice');
+  await resultRows(page).filter({ hasText: /^ICE$/ }).click();
+  await expect(field(page)).toHaveCount(0);
+  await onScreen(page, 'ICE');
+  expect(page.url()).toBe(url);
+
+  await page.goBack();
+  await onScreen(page, 'Lumora Wallpapers');
+});
+
+test("the browser's Back closes the open search first and leaves the screen the second time", async ({
+  page,
+}) => {
+  await page.goto(home);
+  await page.getByRole('button', { name: 'QUEEN' }).click();
+  await onScreen(page, 'Princess Ysolde');
+  await openSearch(page);
+  await field(page).fill('photo');
+  await expect(resultRows(page).first()).toBeVisible();
+
+  await page.goBack();
+  await expect(field(page)).toHaveCount(0);
+  await onScreen(page, 'Princess Ysolde');
+  await expect(page.getByRole('button', { name: 'Queen 1' })).toBeVisible();
+
+  await page.goBack();
   await onScreen(page, 'Lumora Wallpapers');
 });
 

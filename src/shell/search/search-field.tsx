@@ -1,5 +1,6 @@
 // The search overlay's field: hint "Search", a back arrow that clears and closes, a search
-// button that submits and closes. Every text change reaches `onSearchChanged`.
+// button that submits and closes. Every text change reaches `onSearchChanged`; Enter only puts
+// the keyboard away, so the results stay to be read and tapped.
 import { useCallback } from 'react';
 import { MaterialIcon } from '../material-icon';
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
@@ -46,10 +47,12 @@ export function SearchField({ searchMode, text, onTextChange, onSearchChanged }:
           onSearchChanged(e.target.value);
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') submitAndClose();
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          searchMode.focusNode.unfocus();
         }}
       />
-      <button type="button" className="lw-icon-button" aria-label="Submit search" onClick={submitAndClose}>
+      <button type="button" className="lw-icon-button" aria-label="Close search" onClick={submitAndClose}>
         <MaterialIcon name="search" />
       </button>
     </div>

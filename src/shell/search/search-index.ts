@@ -1,5 +1,6 @@
-// Query → matching activities: approximate matching over each activity's joined keywords,
-// best match first, activities sharing one key listed together in route-entry order.
+// Query → matching activities: approximate matching over each activity's title followed by its
+// keywords, best match first, activities sharing one key listed together in route-entry order.
+// The title leads, so a gallery is found by the name a person reads on its tile.
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { ActivityConfig, RouteEntry } from '../../app/config-model';
 
@@ -18,13 +19,19 @@ export const MATCHER_OPTIONS: IFuseOptions<string> = {
   ignoreLocation: false,
 };
 
+/** The searched text of an activity; activities without keywords are never searched. */
+export function searchKeyOf(activity: ActivityConfig): string | null {
+  if (activity.searchKeywords.length === 0) return null;
+  return [activity.title, ...activity.searchKeywords].join(' ');
+}
+
 /** Key text → activities with that key, in first-insertion (route-entry) order. */
 export function buildSearchIndex(routeEntries: readonly RouteEntry[]): Map<string, ActivityConfig[]> {
   const index = new Map<string, ActivityConfig[]>();
   for (const entry of routeEntries) {
     const activity = entry.activity();
-    if (activity.searchKeywords.length === 0) continue;
-    const key = activity.searchKeywords.join(' ');
+    const key = searchKeyOf(activity);
+    if (key === null) continue;
     const list = index.get(key);
     if (list) list.push(activity);
     else index.set(key, [activity]);

@@ -4,8 +4,11 @@ import type { ActivityConfig } from '../../app/config-model';
 import { textStyleCss } from '../../app/font-service';
 import type { StyleConfig } from '../../app/style-model';
 import { useHolderState } from '../../state/hooks';
+import { appRouter } from '../app-router';
 import { useOpenActivity } from '../use-open-activity';
+import { afterSearchClosed } from './after-search-closed';
 import type { SearchHolders } from './search-context';
+import { CloseSearch } from './search-mode-holder';
 
 export function SearchResultList({
   holders,
@@ -22,6 +25,13 @@ export function SearchResultList({
   const unfocus = () => holders.searchMode.focusNode.unfocus();
   const activities: readonly ActivityConfig[] = state.activities;
 
+  const choose = (activity: ActivityConfig) => {
+    // The search closes either way; the screen on view is already what its row would open.
+    const onView = activity.routeId === appRouter.pathname();
+    holders.searchMode.add(CloseSearch);
+    if (!onView) void afterSearchClosed().then(() => openActivity(activity));
+  };
+
   return (
     // A tap beside the rows only hides the keyboard.
     <div className={`lw-search-results lw-search-results--${form}`} onPointerDown={unfocus}>
@@ -34,7 +44,7 @@ export function SearchResultList({
           {activities.map((activity, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a route id; rows never reorder
             <li key={`${activity.routeId}#${i}`}>
-              <button type="button" className="lw-search-row" onClick={() => openActivity(activity)}>
+              <button type="button" className="lw-search-row" onClick={() => choose(activity)}>
                 {activity.title}
               </button>
             </li>
