@@ -17,16 +17,21 @@ describe('AdsInitialiser', () => {
     expect(start).toHaveBeenCalledOnce();
   });
 
-  it('prints two lines for each adapter of the answer, in the answer order', async () => {
+  it.each([
+    [
+      'each adapter of the answer, in its order',
+      statuses,
+      ['Admob adapters:', 'com.google.android.gms.ads.MobileAds::Ready', 'com.example.Mediation::Timeout'],
+    ],
+    ['no adapter line when the answer names none', new Map(), ['Admob adapters:']],
+  ])('prints "Admob adapters:" once, then %s', async (_what, answer: AdapterStatusMap, lines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    new AdsInitialiser(() => ({ start: async () => statuses })).startOnce();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(4));
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'Admob adapters:',
-      'com.google.android.gms.ads.MobileAds::Ready',
-      'Admob adapters:',
-      'com.example.Mediation::Timeout',
-    ]);
+    const answered = Promise.resolve(answer);
+    new AdsInitialiser(() => ({ start: () => answered })).startOnce();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(lines.length));
+    await answered;
+    await Promise.resolve();
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 
   it('prints nothing when the SDK fails to start', async () => {

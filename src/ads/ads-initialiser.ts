@@ -20,10 +20,8 @@ export class AdsInitialiser {
       .start()
       .then(
         (statuses) => {
-          for (const [name, status] of statuses) {
-            print('Admob adapters:');
-            print(`${name}::${status.description}`);
-          }
+          print('Admob adapters:');
+          for (const [name, status] of statuses) print(`${name}::${status.description}`);
         },
         // No answer, nothing logged but the reason, to the (silenced) debug log.
         (error: unknown) => debugPrint(error),

@@ -135,6 +135,17 @@ describe('registration', () => {
     expect(manager.showThreshold).toBe(threshold);
   });
 
+  it.each([
+    ['before registration (Android waits for the SDK level first)', true],
+    ['after registration', false],
+  ])("keeps a ping answer's interval that arrives %s", (_when, early) => {
+    const manager = new InterstitialManager({ sdk: new FakeSdk(), analytics: vi.fn(), random: () => 0 });
+    if (early) manager.applyInterstitialDelay(45_000);
+    manager.registerUnits([unit(1)], INTERVAL, new AdsConsent(), new ActivityNavigator());
+    if (!early) manager.applyInterstitialDelay(45_000);
+    expect(manager.intervalMs).toBe(45_000);
+  });
+
   it('requests the first load before the consent answer, and the next ones with it', async () => {
     const { sdk, units, tap } = setUp({
       consent: { personalisedAdsAllowed: Promise.resolve(true) },

@@ -51,12 +51,23 @@ export class InterstitialManager implements NavigationListener {
   }
 
   set interval(ms: number) {
+    this.applyInterstitialDelay(ms);
+  }
+
+  /**
+   * A ping answer's "interstitialDelay". On Android the first answer may come before the units are
+   * registered (that waits for the device's SDK level); registration then keeps it.
+   */
+  applyInterstitialDelay(ms: number): void {
     this.intervalMs = ms;
+    this.#remoteIntervalMs = ms;
   }
 
   readonly #deps: InterstitialManagerDeps;
   readonly #loadedAds = new Map<InterstitialAdUnit, InterstitialAd>();
   #heldTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The interval a ping answer set, which outranks the configured one. */
+  #remoteIntervalMs: number | null = null;
 
   constructor(deps?: Partial<InterstitialManagerDeps>) {
     this.#deps = { sdk: adsSdk(), analytics: analyticsClient, random: Math.random, ...deps };
@@ -71,7 +82,7 @@ export class InterstitialManager implements NavigationListener {
   ): void {
     this.units.push(...units);
     navigator.addListener(this);
-    this.intervalMs = intervalMs;
+    this.intervalMs = this.#remoteIntervalMs ?? intervalMs;
     this.countGate = true;
     for (const unit of units) {
       unit.manager = this;

@@ -116,11 +116,7 @@ export class AnalyticsClient {
       setAdsEnabled: (enabled: boolean) => {
         this.adsEnabled = enabled;
       },
-      setInterstitialDelay: manager
-        ? (ms: number) => {
-            manager.intervalMs = ms;
-          }
-        : null,
+      setInterstitialDelay: manager ? (ms: number) => manager.applyInterstitialDelay(ms) : null,
       addSplashDelay: (ms: number) => this.splashDelays.add(ms),
     };
   }

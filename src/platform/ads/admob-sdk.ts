@@ -10,6 +10,7 @@ import {
 import { androidSdkLevel } from '../device-info';
 import {
   ADS_MIN_ANDROID_SDK_LEVEL,
+  type AdapterStatus,
   type AdapterStatusMap,
   type AdRequest,
   type AdsSdk,
@@ -47,9 +48,8 @@ export class AdmobSdk implements AdsSdk {
     if ((await this.#sdkLevel) < ADS_MIN_ANDROID_SDK_LEVEL) {
       throw new Error(`Ads need Android SDK level ${ADS_MIN_ANDROID_SDK_LEVEL} or later`);
     }
-    await AdMob.initialize();
-    // The plugin's start answers no adapter statuses.
-    return new Map();
+    const answer: unknown = await AdMob.initialize();
+    return adapterStatusesFrom(answer);
   }
 
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
@@ -119,6 +119,31 @@ export class AdmobSdk implements AdsSdk {
       },
     };
   }
+}
+
+/**
+ * The adapter statuses of the plugin's start answer, where it gives them: an "adapterStatuses"
+ * object of adapter name to { initializationState ("READY" or "NOT_READY"), description, latency },
+ * as the Google Mobile Ads SDK reports them. This plugin's own answer carries none (empty map).
+ */
+export function adapterStatusesFrom(answer: unknown): AdapterStatusMap {
+  const statuses = new Map<string, AdapterStatus>();
+  const given = isRecord(answer) ? answer.adapterStatuses : undefined;
+  if (!isRecord(given)) return statuses;
+  for (const [name, status] of Object.entries(given)) {
+    if (!isRecord(status)) continue;
+    const state = status.initializationState ?? status.state;
+    statuses.set(name, {
+      state: typeof state === 'string' && state.toUpperCase() === 'READY' ? 'ready' : 'notReady',
+      description: typeof status.description === 'string' ? status.description : '',
+      latency: typeof status.latency === 'number' ? status.latency : 0,
+    });
+  }
+  return statuses;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 class AdmobInterstitial implements InterstitialAd {
