@@ -30,8 +30,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The shell, latin fonts, every thumbnail and the offline page; full pictures are cached
-        // when first viewed, so one visit is enough for every grid to work offline.
+        // The shell, latin fonts, every thumbnail, the offline page and the app's own privacy
+        // policy (both HTML under assets/); full pictures are cached when first viewed, so one
+        // visit is enough for every grid to work offline.
         globPatterns: [
           '**/*.{js,css,html,svg}',
           'assets/*-latin-*.woff2',

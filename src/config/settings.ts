@@ -9,7 +9,8 @@ export function storePageAddress(applicationId: string): string {
 
 export const settings = {
   websiteAddress: 'https://lumora-wallpapers.example/',
-  privacyPolicyAddress: 'https://lumora-wallpapers.example/privacy-policy',
+  /** The app's own policy page (relative to the app, so it opens offline); an https address works too. */
+  privacyPolicyAddress: 'assets/privacy_policy.html',
   contactEmail: 'hello@lumora-wallpapers.example',
   analyticsEndpointBase: 'https://analytics.lumora-builder.example',
   analyticsAppKey: '3f6c2a1e-9b47-4d0e-8c55-71a2b9e4d603',

@@ -1,56 +1,88 @@
-// An embedded page does not say when it fails to load, so before showing one we ask its address
-// ourselves. A readable answer tells its status; a host that does not share its answers with us
-// still proves, by answering at all, that it is reachable.
+// An embedded page does not say when it fails to load or refuses to be framed, so before showing
+// one we ask its address ourselves. A readable answer tells its status and, as far as the browser
+// lets us read them, its framing headers; a host that does not share its answers with us proves,
+// by answering at all, only that it is there.
+import { framingOf } from './framing';
 
 export interface ProbeOptions {
   readonly fetch: typeof fetch;
   readonly isOnline: () => boolean;
   readonly timeoutMs: number;
+  /** The app's own origin: its pages are read whole, and offline the offline worker answers them. */
+  readonly appOrigin: string;
 }
 
 export const browserProbeOptions: ProbeOptions = {
   fetch: (input, init) => fetch(input, init),
   isOnline: () => navigator.onLine,
   timeoutMs: 10_000,
+  appOrigin: globalThis.location?.origin ?? '',
 };
 
-/** Only web addresses are ever embedded; anything else counts as not loadable. */
-export function isWebAddress(address: string): boolean {
+/**
+ * - `shows`: the page loads and may be framed;
+ * - `fails`: offline, unknown host, an error status, or no answer in time;
+ * - `refused`: the page loads but refuses to be framed here;
+ * - `unknown`: the host answered without letting us read the answer, so it may or may not show.
+ */
+export type PageVerdict = 'shows' | 'fails' | 'refused' | 'unknown';
+
+/** The address as the frame would load it, resolved against the app's own address; null unless http(s). */
+export function webAddressOf(address: string, base: string): string | null {
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
+    const url = new URL(address, base);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-/** True when the page at `address` can be shown; false offline, for an unknown host, an error status or no answer in time. */
+/** What showing the page at `address` (an absolute http(s) address) would give. */
 export async function probePage(
   address: string,
   options: ProbeOptions,
   signal?: AbortSignal,
-): Promise<boolean> {
-  if (!isWebAddress(address) || !options.isOnline()) return false;
+): Promise<PageVerdict> {
+  const url = webAddressOf(address, options.appOrigin || 'http://invalid');
+  if (url === null) return 'fails';
+  const own = new URL(url).origin === options.appOrigin;
+  if (!own && !options.isOnline()) return 'fails';
+
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs);
   const stop = () => controller.abort();
   signal?.addEventListener('abort', stop);
   const ask = (mode: RequestMode) =>
-    options.fetch(address, { mode, cache: 'no-store', credentials: 'omit', signal: controller.signal });
+    options.fetch(url, { mode, cache: 'no-store', credentials: 'omit', signal: controller.signal });
   try {
     // Both at once, so a slow or failing name look-up costs its time only once.
-    const status = ask('cors').then(
-      (response) => response.ok,
+    const readable = ask('cors').then(
+      (response) => verdictOf(response, url, options.appOrigin),
       () => null, // not readable: refused to us (no CORS) or unreachable
     );
-    const reachable = ask('no-cors').then(
-      () => true, // an opaque answer still means the host is there
-      () => false,
+    const answered = ask('no-cors').then(
+      (): PageVerdict => 'unknown', // an opaque answer: the host is there, the rest is hidden
+      (): PageVerdict => 'fails',
     );
-    return (await status) ?? (await reachable);
+    return (await readable) ?? (await answered);
   } finally {
     clearTimeout(timer);
     controller.abort(); // whichever request is still under way
     signal?.removeEventListener('abort', stop);
   }
+}
+
+function verdictOf(response: Response, requested: string, appOrigin: string): PageVerdict {
+  if (!response.ok) return 'fails';
+  const framing = framingOf({
+    xFrameOptions: response.headers.get('x-frame-options'),
+    contentSecurityPolicy: response.headers.get('content-security-policy'),
+    pageOrigin: new URL(response.url || requested).origin,
+    appOrigin,
+  });
+  if (!framing.allowed) return 'refused';
+  // From another origin only the headers it chose to expose are readable; silence proves nothing
+  // unless a frame-ancestors directive we can read allows us.
+  const wholeAnswer = response.type === 'basic';
+  return wholeAnswer || framing.decidedBy === 'frame-ancestors' ? 'shows' : 'unknown';
 }

@@ -5,12 +5,18 @@ import { useAppConfig } from '../../app/app-context';
 import type { AboutActivity } from '../../app/config-model';
 import { NotFoundPage } from '../../app/not-found-page';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
+import { OpenInBrowserButton } from './open-in-browser-button';
+import { webAddressOf } from './page-probe';
 import { privacyPolicyActivity } from './privacy-policy-route';
-import { WebView } from './web-view';
+import { usePageLoad, WebView } from './web-view';
 import './about.css';
+
+const APP_BASE = new URL(import.meta.env.BASE_URL, window.location.href).href;
 
 export function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) {
   const activity = useMemo(() => privacyPolicyActivity(about), [about]);
+  // A page of the app's own is given relative to the app, not to this page's route.
+  const address = useMemo(() => webAddressOf(about.privacyPolicyAddress, APP_BASE), [about]);
   // The outlet keeps this page after Back and shows it again on the next visit: start afresh
   // then, as a newly opened page would, so a page that failed offline is tried again.
   const [visit, setVisit] = useState(0);
@@ -19,10 +25,17 @@ export function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) 
     if (entered.current) setVisit((n) => n + 1);
     entered.current = true;
   });
+  const load = usePageLoad(address, visit);
+  // Where the app cannot tell whether the page shows, or knows it refuses to be framed, the
+  // system browser can still show it.
+  const offerBrowser = address !== null && (load === 'unknown' || load === 'refused');
   return (
-    <ScreenScaffold activity={activity}>
+    <ScreenScaffold
+      activity={activity}
+      headerActions={offerBrowser ? <OpenInBrowserButton address={address} /> : undefined}
+    >
       <div className="lw-privacy-policy">
-        <WebView key={visit} address={about.privacyPolicyAddress} title="Privacy policy" />
+        <WebView key={visit} address={address} load={load} title="Privacy policy" />
       </div>
     </ScreenScaffold>
   );
