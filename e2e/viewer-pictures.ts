@@ -58,22 +58,39 @@ export const ICE: PhotoGalleryActivity = (() => {
   return found;
 })();
 
-/** Drags the pager one page to the left (to the next picture), once the page is in and the pager set up. */
+/** The index of the page the pager shows. */
+export async function pageInView(page: Page): Promise<number> {
+  return Number(
+    await page.locator('.lw-viewer .swiper-slide-active .lw-picture-frame').getAttribute('data-page'),
+  );
+}
+
+/**
+ * Drags the pager one page to the left (to the next picture), once, as a person would: a drag that
+ * does not register is a lost gesture, and the test fails on it.
+ */
 export async function swipeToNext(page: Page): Promise<void> {
   await expect(page.locator('.lw-viewer:not(.ion-page-invisible) .swiper-initialized')).toBeVisible();
   const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
-  const pageInView = async () =>
-    Number(await page.locator('.lw-viewer .swiper-slide-active .lw-picture-frame').getAttribute('data-page'));
-  const drag = async () => {
-    await page.mouse.move(width * 0.85, height * 0.45);
-    await page.mouse.down();
-    await page.mouse.move(width * 0.15, height * 0.45, { steps: 8 });
-    await page.mouse.up();
-  };
-  const start = await pageInView();
-  // A drag that lands while the page is still settling is not a swipe; drag again until one is.
-  await expect(async () => {
-    if ((await pageInView()) === start) await drag();
-    expect(await pageInView()).toBe(start + 1);
-  }).toPass({ timeout: 10_000 });
+  const start = await pageInView(page);
+  await page.mouse.move(width * 0.85, height * 0.45);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.15, height * 0.45, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => pageInView(page)).toBe(start + 1);
+}
+
+/** The same swipe with a finger, through the DevTools protocol, with no wait before it. */
+export async function fingerSwipeToNext(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+  const cdp = await page.context().newCDPSession(page);
+  const y = height * 0.45;
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(width * 0.85) });
+  for (let step = 1; step <= 8; step++) {
+    const x = width * (0.85 - (0.7 * step) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -13,8 +13,12 @@ export interface SharedFile {
   readonly mimeType: string;
 }
 
+/** Where the file went: to a share sheet, or (a browser that cannot share files) a download. */
+export type ShareOutcome =
+  { readonly kind: 'shared' } | { readonly kind: 'downloaded'; readonly fileName: string };
+
 export interface ShareSheet {
-  shareFile(file: SharedFile, sheetTitle: string): Promise<void>;
+  shareFile(file: SharedFile, sheetTitle: string): Promise<ShareOutcome>;
 }
 
 /** A bare file name: no folders, so it cannot point outside the temporary directory. */
@@ -40,10 +44,11 @@ export function concreteMimeType(fileName: string, mimeType: string): string {
   return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
 
-async function shareOnDevice(file: SharedFile, sheetTitle: string): Promise<void> {
+async function shareOnDevice(file: SharedFile, sheetTitle: string): Promise<ShareOutcome> {
   const saved = await temporaryDirectory.writeFile(checkedFileName(file.fileName), file.bytes);
   // The sheet's title is `dialogTitle`; Capacitor's `title` would become the message subject.
   await Share.share({ files: [saved.uri], dialogTitle: sheetTitle });
+  return { kind: 'shared' };
 }
 
 function download(file: File): void {
@@ -59,16 +64,17 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-async function shareInBrowser(file: SharedFile): Promise<void> {
+async function shareInBrowser(file: SharedFile): Promise<ShareOutcome> {
   const name = checkedFileName(file.fileName);
   const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], name, {
     type: concreteMimeType(name, file.mimeType),
   });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
     await navigator.share({ files: [shared] });
-    return;
+    return { kind: 'shared' };
   }
   download(shared);
+  return { kind: 'downloaded', fileName: name };
 }
 
 export const shareSheet: ShareSheet = {

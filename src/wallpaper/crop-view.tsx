@@ -103,7 +103,17 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
         return Promise.reject(error);
       }
     };
+    let closed = false;
+    // The frame goes live over a decoded picture: a crop taken before then would find nothing to cut.
     const start = () => {
+      image
+        .decode()
+        .catch(() => undefined)
+        .then(() => {
+          if (!closed) build();
+        });
+    };
+    const build = () => {
       cropper = new Cropper(image, {
         aspectRatio: size.width / size.height,
         viewMode: 1,
@@ -137,6 +147,7 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
       image.addEventListener('error', fail, { once: true });
     }
     return () => {
+      closed = true;
       image.removeEventListener('load', start);
       image.removeEventListener('error', fail);
       detach();

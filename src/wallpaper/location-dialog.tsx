@@ -38,12 +38,22 @@ function fadeOut(base: HTMLElement) {
 
 export interface WallpaperLocationDialogProps {
   readonly open: boolean;
+  /**
+   * Once per opening: with the row chosen, the moment it is tapped (the dialog then fades out),
+   * or with nothing when the dialog is dismissed.
+   */
   readonly onClose: (location: WallpaperLocation | null) => void;
 }
 
 export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const chosen = useRef<WallpaperLocation | null>(null);
+  const answered = useRef(false);
+  const answer = (location: WallpaperLocation | null) => {
+    // A second tap while the dialog fades out starts nothing.
+    if (answered.current) return;
+    answered.current = true;
+    onClose(location);
+  };
   return (
     <Modal
       ref={modal}
@@ -54,9 +64,9 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       enterAnimation={fadeIn}
       leaveAnimation={fadeOut}
       onIonModalWillPresent={() => {
-        chosen.current = null;
+        answered.current = false;
       }}
-      onIonModalDidDismiss={() => onClose(chosen.current)}
+      onIonModalDidDismiss={() => answer(null)}
     >
       <div className="lw-dialog-body">
         <h2 className="lw-dialog-title">{TITLE}</h2>
@@ -67,7 +77,7 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
                 type="button"
                 className="lw-location-row"
                 onClick={() => {
-                  chosen.current = location;
+                  answer(location);
                   void modal.current?.dismiss();
                 }}
               >

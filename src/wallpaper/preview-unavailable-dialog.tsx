@@ -9,21 +9,34 @@ const LINES = [
   'Build your app and check it out!',
 ];
 
+const CSS_CLASS = 'lw-dialog lw-preview-dialog';
+
+/** `open` turning false (Back) takes the dialog away; its own button or a tap outside calls `onClose`. */
 export function PreviewUnavailableDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const close = useRef(onClose);
   close.current = onClose;
   useEffect(() => {
     if (!open) return;
+    let shown: HTMLIonAlertElement | null = null;
+    let live = true;
     void presentAlert({
-      cssClass: 'lw-dialog lw-preview-dialog',
+      cssClass: CSS_CLASS,
       header: 'Unavailable in preview',
       message: LINES.join('\n\n'),
       buttons: ['Got it!'],
     }).then(
-      ({ dismissed }) => dismissed.then(() => close.current()),
+      ({ dismissed }) => {
+        shown = document.querySelector<HTMLIonAlertElement>('ion-alert.lw-preview-dialog');
+        if (!live) void shown?.dismiss(undefined, 'back');
+        return dismissed.then(() => live && close.current());
+      },
       // Never leave the flow waiting on a dialog that could not open.
-      () => close.current(),
+      () => live && close.current(),
     );
+    return () => {
+      live = false;
+      void shown?.dismiss(undefined, 'back');
+    };
   }, [open]);
   return null;
 }

@@ -139,4 +139,26 @@ describe('WallpaperFlow.saveCropped', () => {
     expect(flow.state).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
     expect(debugLines).toEqual(['Error: disk full']);
   });
+
+  it('saves the crop the button asked for, and nothing when the crop step was left meanwhile', async () => {
+    const { flow, directory, states } = setUp();
+    await flow.cropAndSave(Promise.resolve(bytes(5)));
+    expect(directory.files.get('cropped_image.jpg')).toEqual(bytes(5));
+    expect(states.map((s) => s.kind)).toEqual(['WallpaperFlowCropping', 'WallpaperFlowCropSaved']);
+
+    let finish: (b: Uint8Array) => void = () => {};
+    const taking = flow.cropAndSave(new Promise((resolve) => (finish = resolve)));
+    flow.setIdle();
+    finish(bytes(6));
+    await taking;
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowIdle' });
+    expect(directory.files.get('cropped_image.jpg')).toEqual(bytes(5));
+  });
+
+  it('reports a crop that could not be taken', async () => {
+    const { flow } = setUp();
+    await flow.cropAndSave(Promise.reject(new Error('no bitmap')));
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
+    expect(debugLines).toEqual(['Error: no bitmap']);
+  });
 });

@@ -61,6 +61,24 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
     this.emit({ kind: 'WallpaperFlowCropping' });
   }
 
+  /**
+   * The crop button: `cropped` is the crop being taken from the frame on screen. Its result is
+   * saved unless the crop step was left (Back) while it was being taken.
+   */
+  async cropAndSave(cropped: Promise<Uint8Array>): Promise<void> {
+    this.setCropping();
+    const generation = this.#generation;
+    let bytes: Uint8Array;
+    try {
+      bytes = await cropped;
+    } catch (error) {
+      if (generation === this.#generation) this.failCrop(error);
+      else debugPrint(String(error));
+      return;
+    }
+    if (generation === this.#generation) await this.saveCropped(bytes);
+  }
+
   async saveCropped(bytes: Uint8Array): Promise<void> {
     const generation = this.#generation;
     try {

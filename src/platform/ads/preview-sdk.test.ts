@@ -3,6 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialAd } from './ads-sdk';
 import { PREVIEW_DELAYS, PreviewAdsSdk } from './preview-sdk';
 
+/** Back layers as the page sees them: each open one, its Back and whether it was closed. */
+const layers = vi.hoisted(() => [] as { back: () => void; closed: boolean }[]);
+vi.mock('../back-layer', () => ({
+  openBackLayer(onBack: () => void) {
+    const layer = { back: onBack, closed: false };
+    layers.push(layer);
+    return {
+      close() {
+        layer.closed = true;
+      },
+    };
+  },
+}));
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -10,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
+  layers.length = 0;
 });
 
 function loadedInterstitial() {
@@ -39,6 +54,24 @@ describe('PreviewAdsSdk', () => {
     expect(events.onImpression).toHaveBeenCalledOnce();
     getByRole(dialog, 'button', { name: 'Close ad' }).click();
     expect(queryByRole(document.body, 'dialog')).toBeNull();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+  });
+
+  it('takes Back while it shows as "Close ad": dismissed once, nothing else', () => {
+    const { ad, events } = loadedInterstitial();
+    ad.show();
+    expect(layers).toHaveLength(1);
+    layers[0].back();
+    expect(queryByRole(document.body, 'dialog')).toBeNull();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+    expect(layers[0].closed).toBe(false);
+  });
+
+  it('gives up its Back once "Close ad" has closed it', () => {
+    const { ad, events } = loadedInterstitial();
+    ad.show();
+    getByRole(document.body, 'button', { name: 'Close ad' }).click();
+    expect(layers.map((l) => l.closed)).toEqual([true]);
     expect(events.onDismissed).toHaveBeenCalledOnce();
   });
 

@@ -1,6 +1,7 @@
 // The browser layer of the ads SDK: labelled test ads drawn in the page, with the real SDK's
 // timing shape (asynchronous start and loads) and its events (impression, dismissed, failed to show).
 import './preview-sdk.css';
+import { type BackLayer, openBackLayer } from '../back-layer';
 import type {
   AdapterStatusMap,
   AdRequest,
@@ -87,6 +88,8 @@ class PreviewInterstitial implements InterstitialAd {
   #phase: InterstitialPhase = 'ready';
   #overlay: HTMLElement | null = null;
   #focusBefore: Element | null = null;
+  /** While the ad is up, Back is its "Close ad": the screen beneath never moves. */
+  #backLayer: BackLayer | null = null;
 
   constructor(private readonly unitId: string) {}
 
@@ -105,6 +108,10 @@ class PreviewInterstitial implements InterstitialAd {
     const overlay = this.#buildOverlay();
     document.body.append(overlay);
     this.#overlay = overlay;
+    this.#backLayer = openBackLayer(() => {
+      this.#backLayer = null;
+      this.#dismiss();
+    });
     overlay.querySelector('button')?.focus();
     setTimeout(() => {
       if (this.#phase === 'showing') this.#events?.onImpression();
@@ -125,6 +132,9 @@ class PreviewInterstitial implements InterstitialAd {
   }
 
   #removeOverlay(): void {
+    // Closed by its button (or released): its Back is no longer wanted.
+    this.#backLayer?.close();
+    this.#backLayer = null;
     if (!this.#overlay) return;
     this.#overlay.remove();
     this.#overlay = null;

@@ -7,6 +7,8 @@ import { galleryHeroImage } from '../gallery/gallery-hero';
 const HERO_NAME = 'lw-hero';
 /** Set on the viewer page while it flies in: holds the router's own page animation still. */
 export const FLYING_CLASS = 'lw-hero-entering';
+/** Set on the document while the flight is drawn: lets touches through to the live page. */
+const PASS_THROUGH_CLASS = 'lw-hero-flying';
 
 let landing: Promise<void> = Promise.resolve();
 
@@ -36,6 +38,7 @@ export function flyHeroIn(
   if (!tile || typeof document.startViewTransition !== 'function') return;
   if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
   tile.style.viewTransitionName = HERO_NAME;
+  document.documentElement.classList.add(PASS_THROUGH_CLASS);
   let landed: HTMLElement | null = null;
   const transition = document.startViewTransition(() => {
     tile.style.viewTransitionName = '';
@@ -43,9 +46,17 @@ export function flyHeroIn(
     landed = target();
     if (landed) landed.style.viewTransitionName = HERO_NAME;
   });
-  const settle = () => {
+  // A finger that lands during the flight means to act on the page: the flight gives way at once,
+  // and the touch (which reaches the live page beneath) carries on as it would a moment later.
+  const skip = () => transition.skipTransition();
+  window.addEventListener('pointerdown', skip, { capture: true, once: true });
+  const settle = async () => {
+    window.removeEventListener('pointerdown', skip, { capture: true });
+    document.documentElement.classList.remove(PASS_THROUGH_CLASS);
     tile.style.viewTransitionName = '';
     if (landed) landed.style.viewTransitionName = '';
+    // A flight cut short must not uncover the router's entrance half-way.
+    await Promise.all(page.getAnimations().map((a) => a.finished.catch(() => undefined)));
     page.classList.remove(FLYING_CLASS);
   };
   landing = transition.finished.then(settle, settle);

@@ -1,6 +1,6 @@
 // One page of the pager: the picture contained in the page, zoomable. Its square thumbnail (already
 // decoded by the grid) stands where the picture's centre will be, so something shows at once.
-import { memo, type Ref, useState } from 'react';
+import { memo, type Ref, useEffect, useState } from 'react';
 import type { PictureItem } from '../../app/config-model';
 import { thumbnailPath } from '../../config/asset-manifest';
 import { assetUrl } from '../../platform/asset-bundle';
@@ -14,17 +14,22 @@ export interface PicturePageProps {
   readonly picture: PictureItem;
   readonly index: number;
   readonly pageSize: Size;
-  /** Only the current page and its neighbours hold their pictures (and so their decoded bitmaps). */
-  readonly loaded: boolean;
+  /**
+   * Only the current page and its neighbours hold pictures (and so decoded bitmaps); a neighbour
+   * holds just its thumbnail until the page in view has drawn its own picture.
+   */
+  readonly holds: PageHolds;
   /** The page in view loads first; its neighbours wait their turn. */
   readonly inView: boolean;
   /** Off while cropping: the default zoom bounds apply. */
   readonly zoomBounds: boolean;
   /** The element the grid's tile flies into. */
   readonly heroRef?: Ref<HTMLImageElement>;
-  /** The full picture is drawn, or has failed and shows its error glyph. */
-  readonly onShown?: () => void;
+  /** Page `index` has laid out its full picture, or has failed and shows its error glyph. */
+  readonly onShown?: (index: number) => void;
 }
+
+export type PageHolds = 'nothing' | 'thumbnail' | 'picture';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -32,7 +37,7 @@ function PicturePageView({
   picture,
   index,
   pageSize,
-  loaded,
+  holds,
   inView,
   zoomBounds,
   heroRef,
@@ -44,6 +49,12 @@ function PicturePageView({
   const box = containedSize(pageSize, natural ?? pageSize);
   const maxRatio = zoomBounds && natural ? maxZoomRatio(pageSize, natural) : undefined;
   const side = Math.min(box.width, box.height);
+  const loaded = holds !== 'nothing';
+
+  useEffect(() => {
+    // After the commit, so whoever hears it finds the page laid out at the picture's proportions.
+    if (full !== 'loading') onShown?.(index);
+  }, [full, index, onShown]);
 
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
@@ -68,7 +79,7 @@ function PicturePageView({
             onError={() => setThumbFailed(true)}
           />
         )}
-        {loaded && full !== 'failed' && (
+        {holds === 'picture' && full !== 'failed' && (
           <img
             className={full === 'loaded' ? 'lw-picture-full' : 'lw-picture-full lw-loading'}
             src={assetUrl(picture.image)}
@@ -82,12 +93,8 @@ function PicturePageView({
               naturalSizes.set(picture.image, size);
               setNatural(size);
               setFull('loaded');
-              onShown?.();
             }}
-            onError={() => {
-              setFull('failed');
-              onShown?.();
-            }}
+            onError={() => setFull('failed')}
           />
         )}
         {full === 'failed' && (

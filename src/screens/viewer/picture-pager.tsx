@@ -14,8 +14,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../app/config-model';
-import { heroLanded } from './hero-flight';
-import { PicturePage } from './picture-page';
+import { type PageHolds, PicturePage } from './picture-page';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 import { coverRatio, type Size } from './zoom-bounds';
 
@@ -74,6 +73,9 @@ function zoomToCover(swiper: SwiperClass, point?: { pageX: number; pageY: number
   zoomIn({ pageX: at.pageX, pageY: at.pageY, target: frame });
   if (maxRatio === null) container.removeAttribute('data-swiper-zoom');
   else container.setAttribute('data-swiper-zoom', maxRatio);
+  // Swiper keeps the ratio it zoomed to as the limit of every later pinch on this page; zooming
+  // again to the same scale, in place, puts the page's own limit (2 × covering) back.
+  swiper.zoom.in(ratio);
 }
 
 interface Release {
@@ -123,50 +125,45 @@ function useSettleAtFingerSpeed() {
   };
 }
 
+type Point = { readonly pageX: number; readonly pageY: number };
+
+/** A zoom asked for before the page in view has laid out its picture: carried out once it has. */
+type PendingZoom = { readonly at?: Point } | null;
+
+function pictureLaidOut(swiper: SwiperClass): boolean {
+  const frame = frameOf(swiper);
+  return !!frame && frame.classList.contains('lw-drawn') && naturalSizeOf(frame) !== null;
+}
+
 /**
- * The pager opens on its first page alone, drawn as a plain page; Swiper (whose set-up lays out and
- * measures every page) is built once the tile's flight has landed and a frame has been drawn, hidden
- * until its own first page is drawn, then takes the plain page's place.
+ * Swiper is built with the page, so the first frame that shows the picture already takes a swipe,
+ * a tap, a double tap or a pinch. Only the page in view loads its picture at first; its neighbours
+ * show their thumbnails until it is drawn, so they never compete with it.
  */
-type Phase = 'first-page' | 'building' | 'live';
-
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 export function PicturePager(props: PicturePagerProps) {
   const { pictures, initialIndex, currentIndex, zoomBounds, handleRef, heroRef } = props;
   const swiperRef = useRef<SwiperClass | null>(null);
   const hostRef = useRef<HTMLDivElement>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingZoom = useRef<PendingZoom>(null);
   const latest = useRef(props);
   latest.current = props;
   const settle = useSettleAtFingerSpeed();
-  const [phase, setPhase] = useState<Phase>('first-page');
-  const firstPageRef = useRef<HTMLDivElement>(null);
-  const reveal = useCallback(() => setPhase('live'), []);
+  const [firstShown, setFirstShown] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void heroLanded()
-      .then(afterNextFrame)
-      .then(() => {
-        if (live) setPhase((p) => (p === 'first-page' ? 'building' : p));
-      });
-    return () => {
-      live = false;
-    };
+  const zoomNowOrOnceDrawn = useCallback((at?: Point) => {
+    const swiper = swiperRef.current;
+    if (swiper && pictureLaidOut(swiper)) zoomToCover(swiper, at);
+    else pendingZoom.current = { at };
   }, []);
 
-  useEffect(() => {
-    // Until Swiper is built, a tap on the plain page still shows or hides the controls.
-    const page = firstPageRef.current;
-    if (!page) return;
-    const onClick = () => {
-      clearTimeout(tapTimer.current);
-      tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
-    };
-    page.addEventListener('click', onClick);
-    return () => page.removeEventListener('click', onClick);
+  const onShown = useCallback((index: number) => {
+    setFirstShown(true);
+    const swiper = swiperRef.current;
+    const pending = pendingZoom.current;
+    if (!swiper || !pending || index !== swiper.activeIndex || !pictureLaidOut(swiper)) return;
+    pendingZoom.current = null;
+    zoomToCover(swiper, pending.at);
   }, []);
 
   const [pageSize, setPageSize] = useState<Size>(() => ({
@@ -197,73 +194,70 @@ export function PicturePager(props: PicturePagerProps) {
         return swiper.progress * (swiper.slides.length - 1);
       },
       zoomToCover() {
-        if (swiperRef.current) zoomToCover(swiperRef.current);
+        zoomNowOrOnceDrawn();
       },
     }),
-    [initialIndex],
+    [initialIndex, zoomNowOrOnceDrawn],
   );
+
+  const holdsOf = (index: number): PageHolds => {
+    const distance = Math.abs(index - currentIndex);
+    if (distance === 0) return 'picture';
+    if (distance > 1) return 'nothing';
+    return firstShown ? 'picture' : 'thumbnail';
+  };
 
   return (
     <div ref={hostRef} className="lw-pager">
-      {phase !== 'first-page' && (
-        <Swiper
-          className={phase === 'live' ? 'lw-pager-swiper' : 'lw-pager-swiper lw-pager-building'}
-          modules={[Zoom]}
-          initialSlide={initialIndex}
-          // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
-          spaceBetween="10%"
-          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
-          onSwiper={(swiper) => {
-            swiperRef.current = swiper;
-          }}
-          // Not in the release's own turn: the slide starts first, the screen catches up after.
-          onSlideChange={(swiper) => startTransition(() => latest.current.onIndexChange(swiper.activeIndex))}
-          onTouchStart={settle.onTouchStart}
-          onSliderMove={settle.onSliderMove}
-          onTouchEnd={settle.onTouchEnd}
-          onBeforeTransitionStart={settle.onBeforeTransitionStart}
-          onTransitionEnd={settle.onTransitionEnd}
-          onTap={() => {
-            clearTimeout(tapTimer.current);
-            tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
-          }}
-          onDoubleTap={(swiper, event) => {
-            clearTimeout(tapTimer.current);
-            if (swiper.zoom.scale === 1) zoomToCover(swiper, event as PointerEvent);
-            else swiper.zoom.out();
-          }}
-          onZoomChange={(_swiper, scale) => {
-            if (scale < 1) latest.current.onZoomedOut();
-          }}
-        >
-          {pictures.map((picture, index) => (
-            <SwiperSlide key={picture.image} className="lw-pager-slide">
-              <PicturePage
-                picture={picture}
-                index={index}
-                pageSize={pageSize}
-                loaded={Math.abs(index - currentIndex) <= 1}
-                inView={index === currentIndex}
-                zoomBounds={zoomBounds}
-                onShown={index === initialIndex ? reveal : undefined}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
-      {phase !== 'live' && (
-        <div ref={firstPageRef} className="lw-pager-first-page">
-          <PicturePage
-            picture={pictures[initialIndex]}
-            index={initialIndex}
-            pageSize={pageSize}
-            loaded
-            inView
-            zoomBounds={zoomBounds}
-            heroRef={heroRef}
-          />
-        </div>
-      )}
+      <Swiper
+        className="lw-pager-swiper"
+        modules={[Zoom]}
+        initialSlide={initialIndex}
+        // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
+        spaceBetween="10%"
+        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        // Not in the release's own turn: the slide starts first, the screen catches up after.
+        onSlideChange={(swiper) => {
+          pendingZoom.current = null;
+          startTransition(() => latest.current.onIndexChange(swiper.activeIndex));
+        }}
+        onTouchStart={settle.onTouchStart}
+        onSliderMove={settle.onSliderMove}
+        onTouchEnd={settle.onTouchEnd}
+        onBeforeTransitionStart={settle.onBeforeTransitionStart}
+        onTransitionEnd={settle.onTransitionEnd}
+        onTap={() => {
+          clearTimeout(tapTimer.current);
+          tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
+        }}
+        onDoubleTap={(swiper, event) => {
+          clearTimeout(tapTimer.current);
+          if (pendingZoom.current) pendingZoom.current = null;
+          else if (swiper.zoom.scale === 1) zoomNowOrOnceDrawn(event as PointerEvent);
+          else swiper.zoom.out();
+        }}
+        onZoomChange={(_swiper, scale) => {
+          if (scale < 1) latest.current.onZoomedOut();
+        }}
+      >
+        {pictures.map((picture, index) => (
+          <SwiperSlide key={picture.image} className="lw-pager-slide">
+            <PicturePage
+              picture={picture}
+              index={index}
+              pageSize={pageSize}
+              holds={holdsOf(index)}
+              inView={index === currentIndex}
+              zoomBounds={zoomBounds}
+              heroRef={index === initialIndex ? heroRef : undefined}
+              onShown={onShown}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
     </div>
   );
 }

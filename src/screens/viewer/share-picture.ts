@@ -1,16 +1,21 @@
 // Shares one picture as a file: its bytes from the asset bundle, under its own file name.
 import type { PictureItem } from '../../app/config-model';
 import type { AssetBundle } from '../../platform/asset-bundle';
-import type { ShareSheet } from '../../platform/share';
+import type { ShareOutcome, ShareSheet } from '../../platform/share';
 
 export const SHARE_SHEET_TITLE = 'Share';
 export const SHARED_MIME_TYPE = 'image/*';
+/** The message after a browser downloaded the picture in place of sharing it; the file name follows. */
+export const DOWNLOADED = 'Downloaded';
 
 export async function sharePicture(
   picture: PictureItem,
   assets: AssetBundle,
   sheet: ShareSheet,
-): Promise<void> {
+): Promise<ShareOutcome> {
   const bytes = await assets.load(picture.image);
-  await sheet.shareFile({ bytes, fileName: picture.fileName, mimeType: SHARED_MIME_TYPE }, SHARE_SHEET_TITLE);
+  return sheet.shareFile(
+    { bytes, fileName: picture.fileName, mimeType: SHARED_MIME_TYPE },
+    SHARE_SHEET_TITLE,
+  );
 }

@@ -1,12 +1,9 @@
 // The share action with its modal "Sharing" progress: a second press while it shows does nothing,
 // the back button cannot close it, and it closes whatever the outcome. Failures go to the debug
 // log only.
-import type { BackButtonEvent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { debugPrint } from '../../app/log';
-
-/** Above every overlay's own back handling (100): the progress must stay. */
-const SHARING_BACK_PRIORITY = 150;
+import { useHoldBack } from './use-hold-back';
 
 export function useShare(share: () => Promise<void>): { sharing: boolean; start: () => void } {
   const [sharing, setSharing] = useState(false);
@@ -30,13 +27,7 @@ export function useShare(share: () => Promise<void>): { sharing: boolean; start:
     })();
   }, []);
 
-  useEffect(() => {
-    if (!sharing) return;
-    const holdBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(SHARING_BACK_PRIORITY, () => {});
-    document.addEventListener('ionBackButton', holdBack);
-    return () => document.removeEventListener('ionBackButton', holdBack);
-  }, [sharing]);
+  useHoldBack(sharing);
 
   return { sharing, start };
 }

@@ -1,9 +1,17 @@
 // Full-screen picture viewer of one gallery: the zoomable pager with its actions, and the crop,
 // location choice and messages of setting a wallpaper.
 import './viewer.css';
-import type { BackButtonEvent } from '@ionic/react';
 import { IonPage, IonSpinner } from '@ionic/react';
-import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
 import { useAppConfig } from '../../app/app-context';
@@ -19,6 +27,7 @@ import { Wallpaper } from '../../platform/wallpaper';
 import { appRouter } from '../../shell/app-router';
 import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
+import { useBackLayer } from '../../shell/use-back-layer';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { CropController } from '../../wallpaper/crop-controller';
@@ -32,16 +41,15 @@ import { SETTER_FAILURE, WallpaperSetter } from '../../wallpaper/wallpaper-sette
 import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
-import { sharePicture } from './share-picture';
+import { DOWNLOADED, sharePicture } from './share-picture';
 import { useSnackBar } from './snack-bar';
+import { useFollowingAddress } from './use-following-address';
+import { useHoldBack } from './use-hold-back';
 import { useShare } from './use-share';
 import { viewerColourVariables } from './viewer-colours';
 import { ViewerHeader } from './viewer-header';
 import { viewerMode } from './viewer-mode';
 import { roundedPage } from './zoom-bounds';
-
-/** Above the router's back (0), below overlays (100): back leaves the crop mode first. */
-const CROP_BACK_PRIORITY = 10;
 
 export function ViewerPage({ activity }: { activity: PhotoGalleryActivity }) {
   const { index = '' } = useParams();
@@ -71,7 +79,12 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   const flow = useOwnedHolder(() => new WallpaperFlow({ pictureCache, temporaryDirectory }));
   const setter = useOwnedHolder(() => new WallpaperSetter(Wallpaper));
   const mode = viewerMode(useHolderState(flow));
+  const settingWallpaper = useHolderState(setter).kind === 'WallpaperSetterBusy';
   const cropController = useMemo(() => new CropController(), []);
+  const cropReady = useSyncExternalStore(
+    (onChange) => cropController.subscribe(onChange),
+    () => cropController.ready,
+  );
   // The framing stays on screen, still, under the progress while its crop is encoded and saved,
   // and under the location dialog that asks where it goes: building the pager again there would
   // hold the dialog up. The pager comes back once the dialog has closed.
@@ -90,7 +103,10 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   const [prepared, setPrepared] = useState<PictureItem>(current);
   const [snackBar, showSnack] = useSnackBar();
   const [locationFor, setLocationFor] = useState<{ file: SavedFile; picture: PictureItem } | null>(null);
+  // The crop the open location dialog asks about; taken by the first answer, so a second one is void.
+  const asking = useRef<{ file: SavedFile; picture: PictureItem } | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
+  useFollowingAddress(activity.routeId, currentIndex);
 
   const flown = useRef(false);
   useLayoutEffect(() => {
@@ -102,8 +118,10 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   }, [activity.routeId, initialIndex]);
 
   useHolderReaction(flow, (state) => {
-    if (state.kind === 'WallpaperFlowCropSaved')
-      setLocationFor({ file: state.croppedFile, picture: prepared });
+    if (state.kind === 'WallpaperFlowCropSaved') {
+      asking.current = { file: state.croppedFile, picture: prepared };
+      setLocationFor(asking.current);
+    }
     if (state.kind === 'WallpaperFlowFailed') showSnack(state.message, 'failure');
   });
   useHolderReaction(setter, (state) => {
@@ -112,10 +130,12 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
     if (state.kind === 'WallpaperSetterFailed') showSnack(SETTER_FAILURE, 'failure');
   });
 
-  const share = useShare(() => {
+  const share = useShare(async () => {
     const position = roundedPage(pager.current?.position() ?? currentIndex);
     const picture = pictures[Math.min(Math.max(position, 0), pictures.length - 1)];
-    return sharePicture(picture, assetBundle, shareSheet);
+    const outcome = await sharePicture(picture, assetBundle, shareSheet);
+    // A browser without a share sheet downloads the file: say where it went.
+    if (outcome.kind === 'downloaded') showSnack(`${DOWNLOADED} ${outcome.fileName}`, 'success');
   });
   // Three overlay elements built with the page would hold up its opening, and so would building
   // them while its picture still loads: they wait for the tile's flight to land.
@@ -134,13 +154,12 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
     if (mode === 'crop') prepareTemporaryDirectory();
   }, [mode]);
 
-  useEffect(() => {
-    if (mode !== 'crop') return;
-    const leaveCrop = (event: Event) =>
-      (event as BackButtonEvent).detail.register(CROP_BACK_PRIORITY, () => flow.setIdle());
-    document.addEventListener('ionBackButton', leaveCrop);
-    return () => document.removeEventListener('ionBackButton', leaveCrop);
-  }, [mode, flow]);
+  // Back closes the topmost thing first: a dialog, then the crop step (nothing set), then the viewer.
+  useBackLayer(mode !== 'viewing', () => flow.setIdle());
+  useBackLayer(locationFor !== null, () => closeLocationDialog(null));
+  useBackLayer(previewOpen, () => setPreviewOpen(false));
+  // The platform call cannot be called back: the progress stays until it answers.
+  useHoldBack(settingWallpaper);
 
   const goBack = () => {
     if (appRouter.canGoBack()) appRouter.goBack();
@@ -148,26 +167,25 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   };
 
   const setAsWallpaper = () => {
+    if (setter.busy) return;
     setPrepared(current);
     void flow.prepare(imageOf(current), assetBundle);
   };
 
   const cropAndSet = () => {
+    if (!cropController.ready || mode !== 'crop') return;
     // The crop is taken from the frame on screen before the crop view gives way to the progress.
-    const cropped = cropController.crop();
-    flow.setCropping();
-    cropped.then(
-      (bytes) => flow.saveCropped(bytes),
-      (error: unknown) => flow.failCrop(error),
-    );
+    void flow.cropAndSave(cropController.crop());
   };
 
-  const closeLocationDialog = (location: WallpaperLocation | null) => {
-    if (!locationFor) return;
+  function closeLocationDialog(location: WallpaperLocation | null) {
+    const crop = asking.current;
+    if (!crop) return;
+    asking.current = null;
     framed.current = null;
     setLocationFor(null);
-    void setter.setWallpaper(locationFor.file, imageOf(locationFor.picture), location);
-  };
+    void setter.setWallpaper(crop.file, imageOf(crop.picture), location);
+  }
 
   const showControls = controlsVisible || mode !== 'viewing';
   const pageClass = ['lw-viewer', `lw-viewer-${mode}`, controlsVisible ? '' : 'lw-controls-hidden'].join(' ');
@@ -192,7 +210,13 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
               glyphColour="var(--lw-crop-handle-glyph)"
             />
             {mode === 'crop' && (
-              <button type="button" className="lw-fab lw-fab-extended lw-crop-button" onClick={cropAndSet}>
+              <button
+                type="button"
+                className="lw-fab lw-fab-extended lw-crop-button"
+                // Live once the frame lies over the decoded picture at the screen's proportions.
+                disabled={!cropReady}
+                onClick={cropAndSet}
+              >
                 <MaterialIcon name="crop" />
                 <span>Crop and set as wallpaper</span>
               </button>
@@ -236,6 +260,12 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
         )}
       </div>
       {mode !== 'cropping' && <BannerArea activity={activity} />}
+      {settingWallpaper && (
+        // Over the whole page, header included: nothing starts again until the platform answers.
+        <div className="lw-viewer-busy">
+          <IonSpinner name="circular" aria-label="Setting wallpaper" />
+        </div>
+      )}
       {overlaysBuilt && (
         <>
           <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
