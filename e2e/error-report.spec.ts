@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
-import { installNativeBridge, NativeError } from './fixtures/native-bridge';
+import { MISSING_ROUTE } from './fixtures/fixture-config';
+import {
+  DEFAULT_PLUGINS,
+  envelopeItemTypes,
+  installNativeBridge,
+  NativeError,
+  SENTRY_NATIVE_PLUGIN,
+} from './fixtures/native-bridge';
 import {
   interceptAnalytics,
   interceptErrorReports,
@@ -101,4 +108,67 @@ test('moving between screens keeps the one session of the app run', async ({ pag
   // Time for a session the navigation would have started to go out.
   await page.waitForTimeout(1000);
   expect(new Set(sessions.map((s) => s.sid)).size).toBe(1);
+});
+
+test('a configuration that stops the start is reported, with release, user and tags', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __LW_FIXTURE_CONFIG__: string }).__LW_FIXTURE_CONFIG__ = 'broken';
+  });
+  const events = await interceptErrorReports(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+
+  const fromStart = () => events.filter((e) => messageOf(e)?.includes(MISSING_ROUTE));
+  await expect.poll(() => fromStart().length).toBe(1);
+  const [event] = fromStart();
+  expect(event.release).toBe(RELEASE);
+  expect(event.user?.id).toBe(config.errorReporting.builderAppNumber);
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.0.10',
+    appId: 'com.LumoraWallpapers.Torvendyne',
+    appVersion: '1.0.5',
+    versionCode: '1005',
+  });
+});
+
+test('without the error-reporting code, reports are dropped with a log line and the app keeps working', async ({
+  page,
+}) => {
+  await interceptAnalytics(page);
+  const events = await interceptErrorReports(page);
+  await page.route(/\/assets\/sentry-sdk-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+
+  await openHome(page);
+  await expect.poll(() => logged.some((line) => line.startsWith('Error reporting did not start'))).toBe(true);
+  await failInUnawaitedTask(page, 'Reported to nobody');
+  await expect.poll(() => logged.some((line) => line.includes('Reported to nobody'))).toBe(true);
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+  expect(events).toEqual([]);
+  // Only the test's own error went uncaught; reporting added none.
+  expect(pageErrors.filter((message) => message !== 'Reported to nobody')).toEqual([]);
+});
+
+test('on Android the native SDK keeps the session: the web SDK sends none of its own', async ({ page }) => {
+  await interceptAnalytics(page);
+  const sessions: SentSession[] = [];
+  const overHttp = await interceptErrorReports(page, undefined, sessions);
+  const bridge = await installNativeBridge(page, { ...DEFAULT_PLUGINS, ...SENTRY_NATIVE_PLUGIN });
+  await openHome(page);
+  await expect.poll(() => bridge.callsTo('SentryCapacitor', 'initNativeSdk').length).toBe(1);
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
+
+  await failInUnawaitedTask(page, 'Seen by the native side');
+  const itemTypes = () => bridge.callsTo('SentryCapacitor', 'captureEnvelope').flatMap(envelopeItemTypes);
+  // The report itself goes through the native side, so the session would have gone with it.
+  await expect.poll(itemTypes).toContain('event');
+  expect(itemTypes()).not.toContain('session');
+  expect(sessions).toEqual([]);
+  expect(overHttp).toEqual([]);
 });

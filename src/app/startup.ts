@@ -55,6 +55,22 @@ export function startUi(config: AppConfig, mount: (config: AppConfig) => void): 
   }
 }
 
+/**
+ * A configuration that stops the start is reported all the same: the SDK loads at once (there will
+ * be no first screen to wait for), and the report goes out with the release, the user and the tags.
+ */
+function reportStartFailure(config: AppConfig, error: unknown): void {
+  runGuarded(async () => {
+    void captureError(error); // waits for the scope below
+    await startErrorReporting(
+      config,
+      () => {},
+      async () => {},
+    );
+    configureScope(config);
+  }, captureError);
+}
+
 export function startApp(hooks: StartupHooks): void {
   setDebugPrint(() => {}); // 1: diagnostics are silent in this build
   // 2: the platform bridge is ready as soon as Capacitor's module has loaded.
@@ -63,10 +79,17 @@ export function startApp(hooks: StartupHooks): void {
     config = (hooks.buildConfig ?? ((onBuilt) => buildAppConfig({ onAdUnitListBuilt: onBuilt })))(
       startAdsOnce,
     ); // 3
+  } catch (error) {
+    // Without a configuration there is no address to report to either.
+    hooks.showStartFailure?.(error);
+    throw error;
+  }
+  try {
     validateConfig(config);
   } catch (error) {
     hooks.showStartFailure?.(error);
-    throw error;
+    reportStartFailure(config, error);
+    return;
   }
   runGuarded(async () => {
     // B1 + B2: error reporting takes reports from here on (queued until its SDK, loaded in its own

@@ -1,8 +1,10 @@
 // Error reporting: start-up of the reporting SDK and the one capture function every guard uses.
 // The SDK arrives in its own chunk once the first screen is up; reports and breadcrumbs that come before it
-// is set up and its scope configured wait here, in order, so nothing early is lost.
+// is set up and its scope configured wait here, in order, so nothing early is lost. Should the SDK not
+// load, they are dropped with a log line: reporting never fails the app.
 import type { AppConfig } from '../app/config-model';
 import { firstScreenShown, nextIdle } from '../app/first-screen';
+import { developerLog } from '../app/log';
 import { routeObserver } from '../app/route-observer';
 import { withActivityTag } from './activity-tag';
 import type { ErrorReportingSdk } from './sentry-sdk';
@@ -18,23 +20,43 @@ export function releaseName(config: AppConfig): string {
   return `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 
+/** Runs one piece of work; a failing SDK call must not stop the ones after it. */
+async function runSafely(work: Work, on: ErrorReportingSdk): Promise<void> {
+  try {
+    await work(on);
+  } catch {
+    // Nothing to report a failure of reporting to.
+  }
+}
+
 async function whenReady(work: Work): Promise<void> {
   if (!settled) {
     waiting.push(work);
     return;
   }
-  if (sdk) await work(sdk);
+  if (sdk) await runSafely(work, sdk);
 }
 
 function settle(): void {
   settled = true;
   const queued = waiting;
   waiting = [];
-  for (const work of queued) if (sdk) void Promise.resolve(work(sdk)).catch(() => {});
+  if (!sdk) {
+    if (queued.length > 0)
+      developerLog(
+        `Error reporting is unavailable: ${queued.length} reports and breadcrumbs that waited are dropped`,
+      );
+    return;
+  }
+  for (const work of queued) void runSafely(work, sdk);
 }
 
 /** Hands an uncaught error (its stack travels on the error itself) to error reporting. */
 export async function captureError(error: unknown): Promise<void> {
+  if (settled && !sdk) {
+    developerLog(`Error reporting is unavailable; not reported: ${String(error)}`);
+    return;
+  }
   await whenReady((s) => s.captureException(error));
 }
 
@@ -46,30 +68,38 @@ async function afterFirstScreen(): Promise<void> {
   await nextIdle();
 }
 
-async function loadSdk(config: AppConfig): Promise<void> {
+async function loadSdk(config: AppConfig, loadWhen: () => Promise<void>): Promise<void> {
   try {
-    await afterFirstScreen();
+    await loadWhen();
     const { startSdk } = await import('./sentry-sdk');
     sdk = await startSdk({
       dsn: config.errorReporting.dsn,
       release: releaseName(config),
       beforeSend: (event, hint) => withActivityTag(event, hint.data),
     });
-  } catch {
+  } catch (error) {
     // Without its chunk there is nothing to report to; the app goes on.
+    developerLog(`Error reporting did not start: ${String(error)}`);
     settle();
   }
 }
 
-/** Starts the SDK and runs the app without waiting for it; resolves when the SDK is set up. */
-export async function startErrorReporting(config: AppConfig, runApp: () => void): Promise<void> {
+/**
+ * Starts the SDK and runs the app without waiting for it; resolves when the SDK is set up. The SDK
+ * loads once the first screen is up, or when `loadWhen` says (at once, when there is no screen).
+ */
+export async function startErrorReporting(
+  config: AppConfig,
+  runApp: () => void,
+  loadWhen: () => Promise<void> = afterFirstScreen,
+): Promise<void> {
   if (started) return;
   started = true;
   routeObserver.listen(({ kind, from, to }) => {
     const at = Date.now() / 1000;
     void whenReady((s) => s.addNavigationBreadcrumb({ kind, from, to, at }));
   });
-  const loaded = loadSdk(config);
+  const loaded = loadSdk(config, loadWhen);
   runApp();
   await loaded;
 }

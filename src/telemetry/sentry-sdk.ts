@@ -3,15 +3,21 @@
 // SDK's own global handlers and callback wrappers are left out (they would report each error a
 // second time); navigation breadcrumbs come from the app's route observer, not the SDK's history
 // instrumentation (which would record each change twice). A session is one run of the app, not one
-// screen: by default the SDK would start and send a new session on every navigation.
-import * as CapacitorSdk from '@sentry/capacitor';
+// screen: by default the SDK would start and send a new session on every navigation. Where the
+// native SDK runs, it keeps that session; the browser SDK then keeps none of its own.
 import {
+  addBreadcrumb,
+  type BrowserOptions,
   breadcrumbsIntegration,
   browserSessionIntegration,
+  captureException,
   type ErrorEvent,
   type EventHint,
   init as reactInit,
+  setTag,
+  setUser,
 } from '@sentry/react';
+import { nativeSideTracksSessions, startWithNativeSide } from '../platform/error-reporting-native';
 
 export interface SdkOptions {
   readonly dsn: string;
@@ -34,23 +40,30 @@ export interface ErrorReportingSdk {
   setTag(name: string, value: string): void;
 }
 
+type Integration = Exclude<NonNullable<BrowserOptions['defaultIntegrations']>, false>[number];
+
 const REPLACED = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'BrowserSession']);
+
+/** The SDK's defaults with the app's own in place of the replaced ones. */
+function integrationsFor(defaults: readonly Integration[], nativeTracksSessions: boolean): Integration[] {
+  const kept = defaults.filter((integration) => !REPLACED.has(integration.name));
+  const own: Integration[] = [breadcrumbsIntegration({ history: false })];
+  if (!nativeTracksSessions) own.push(browserSessionIntegration({ lifecycle: 'page' }));
+  return [...kept, ...own];
+}
 
 /** Starts the SDK; resolves once it is set up (natively where the native side exists). */
 export function startSdk(options: SdkOptions): Promise<ErrorReportingSdk> {
   return new Promise((resolve) => {
     const ready = () => resolve(sdkPort);
     try {
-      CapacitorSdk.init(
+      const nativeTracksSessions = nativeSideTracksSessions();
+      startWithNativeSide(
         {
           dsn: options.dsn,
           release: options.release,
           beforeSend: options.beforeSend,
-          integrations: (defaults) => [
-            ...defaults.filter((integration) => !REPLACED.has(integration.name)),
-            breadcrumbsIntegration({ history: false }),
-            browserSessionIntegration({ lifecycle: 'page' }),
-          ],
+          integrations: (defaults) => integrationsFor(defaults, nativeTracksSessions),
         },
         (browserOptions) => {
           reactInit(browserOptions);
@@ -67,10 +80,10 @@ export function startSdk(options: SdkOptions): Promise<ErrorReportingSdk> {
 const sdkPort: ErrorReportingSdk = {
   async captureException(error) {
     // Everything captured here went uncaught in the app.
-    CapacitorSdk.captureException(error, { mechanism: { type: 'guarded-zone', handled: false } });
+    captureException(error, { mechanism: { type: 'guarded-zone', handled: false } });
   },
   addNavigationBreadcrumb({ kind, from, to, at }) {
-    CapacitorSdk.addBreadcrumb({
+    addBreadcrumb({
       category: 'navigation',
       message: from === null ? to : `${from} → ${to}`,
       data: { from, to, kind },
@@ -78,9 +91,9 @@ const sdkPort: ErrorReportingSdk = {
     });
   },
   setUserId(id) {
-    CapacitorSdk.setUser({ id });
+    setUser({ id });
   },
   setTag(name, value) {
-    CapacitorSdk.setTag(name, value);
+    setTag(name, value);
   },
 };
