@@ -12,15 +12,32 @@ function routerHeard(): { heard: string[]; stop(): void } {
   return { heard, stop: () => window.removeEventListener('popstate', listener) };
 }
 
-/** A history step lands a task later; ours swallow its popstate, so wait rather than listen. */
+/** History steps land a task later, and ours never reach a listener: wait rather than listen. */
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  await backLayersSettled();
+  for (let i = 0; i < 3; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await backLayersSettled();
+  }
 }
 
 async function back(): Promise<void> {
   history.back();
   await settle();
+}
+
+/** The Android back button: the handlers registered for one press. */
+function hardwareBack(): { priority: number; run: () => void }[] {
+  const handlers: { priority: number; run: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+    }),
+  );
+  return handlers;
+}
+
+function routerPush(path: string): void {
+  history.pushState({ key: path }, '', path);
 }
 
 let router: ReturnType<typeof routerHeard>;
@@ -29,8 +46,8 @@ let page = 0;
 beforeEach(() => {
   // Every test starts on a router page of its own, above the previous test's.
   page += 1;
-  history.pushState({ key: `below-${page}` }, '', `/below-${page}`);
-  history.pushState({ key: `page-${page}` }, '', `/page-${page}`);
+  routerPush(`/below-${page}`);
+  routerPush(`/page-${page}`);
   router = routerHeard();
 });
 
@@ -42,7 +59,6 @@ describe('back layers', () => {
     const second = vi.fn();
     openBackLayer(first);
     openBackLayer(second);
-    await backLayersSettled();
 
     await back();
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
@@ -56,12 +72,10 @@ describe('back layers', () => {
     expect(router.heard).toEqual([`/below-${page}`]);
   });
 
-  it('a layer closed by other means takes its entry with it', async () => {
+  it('after a layer closed by other means, one Back is the router’s', async () => {
     const onBack = vi.fn();
-    const layer = openBackLayer(onBack);
-    await backLayersSettled();
-    layer.close();
-    await backLayersSettled();
+    openBackLayer(onBack).close();
+    await settle();
     expect(router.heard).toEqual([]);
 
     await back();
@@ -69,49 +83,56 @@ describe('back layers', () => {
     expect(router.heard).toEqual([`/below-${page}`]);
   });
 
-  it('a layer closed after the router pushed a page over it leaves that page alone', async () => {
-    const layer = openBackLayer(() => {});
-    await backLayersSettled();
-    history.pushState({ key: 'next' }, '', '/next');
-    layer.close();
-    await backLayersSettled();
-    expect(location.pathname).toBe('/next');
+  it('a layer closed by other means, then another opened: Back closes the new one only', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    openBackLayer(first).close();
+    openBackLayer(second);
+    await back();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    expect(router.heard).toEqual([]);
   });
 
-  it('StrictMode-style open, close, open leaves one entry', async () => {
+  it('a push made as a layer closes stays, and Back from it is the router’s', async () => {
+    const layer = openBackLayer(() => {});
+    layer.close();
+    routerPush('/next');
+    await settle();
+    expect(location.pathname).toBe('/next');
+
+    await back();
+    expect(location.pathname).toBe(`/page-${page}`);
+    expect(router.heard).toEqual([`/page-${page}`]);
+    // The unused entry it came back to is stepped off unseen: the next Back leaves the page.
+    await back();
+    expect(router.heard).toEqual([`/page-${page}`, `/below-${page}`]);
+  });
+
+  it('over a page the router pushed while a layer stayed open, Back and the back button are the router’s', async () => {
     const onBack = vi.fn();
-    openBackLayer(() => {}).close();
     openBackLayer(onBack);
-    await backLayersSettled();
+    routerPush('/next');
+    expect(hardwareBack()).toEqual([]);
+
+    await back();
+    expect(router.heard).toEqual([`/page-${page}`]);
+    expect(onBack).not.toHaveBeenCalled();
+    // Uncovered, the layer takes Back again.
     await back();
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(location.pathname).toBe(`/page-${page}`);
-    expect(router.heard).toEqual([]);
+    expect(router.heard).toEqual([`/page-${page}`]);
   });
 
   it('the Android back button closes the layer on top through the same history', async () => {
     const onBack = vi.fn();
     openBackLayer(onBack);
-    await backLayersSettled();
-    const handlers: { priority: number; run: () => void }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
-      }),
-    );
+    const handlers = hardwareBack();
     expect(handlers.map((h) => h.priority)).toEqual([BACK_LAYER_PRIORITY]);
     handlers[0].run();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(location.pathname).toBe(`/page-${page}`);
-
-    // No layer open: the event is left to the router.
-    handlers.length = 0;
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
-      }),
-    );
-    expect(handlers).toEqual([]);
+    // No layer open: the press is left to the router.
+    expect(hardwareBack()).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
-// Back closes what is on top first. Each open layer (a dialog, a mode, the search) owns one history
-// entry at the page's own address, so the browser's Back, and the Android back button routed
-// through the same history, closes the layer while the router's page stays where it is.
+// Back closes what is on top first. Each open layer (a dialog, a mode, the search) stands on a
+// history entry of ours at the page's own address, so the browser's Back, and the Android back
+// button routed through the same history, closes the layer while the router's page stays.
 //
-// The entries carry the router's own state (its key and index) plus our depth marker: the router
-// never learns of them, and a Back among them never reaches it.
+// Our entries copy the router's own state (its key and index) and add a position marker; a step
+// among them never reaches the router. A layer closed by other means leaves its entry in place,
+// unused: stepping off it at once would race a push made in the same moment (a held navigation
+// running as an ad closes) and undo it. The next Back steps over unused entries, in the same press.
 
 export interface BackLayer {
-  /** Removes the layer, and its history entry, when it closes by other means than Back. */
+  /** Removes the layer when it closes by other means than Back; nothing moves. */
   close(): void;
 }
 
@@ -18,16 +20,16 @@ type EntryState = Record<string, unknown> & { lwBackLayer?: number };
 
 /** Above Ionic's own overlays (100) and menu (99); below a hold that must keep Back (150). */
 export const BACK_LAYER_PRIORITY = 120;
-/** A history step that never reports back (a history with nothing behind) must not stall the queue. */
-const POP_TIMEOUT_MS = 600;
+/** A history step that never reports back must not stall the steps after it. */
+const STEP_TIMEOUT_MS = 600;
 
 const open: Layer[] = [];
-/** How many of our entries stand above the page's own entry, as far as we know. */
-let depth = 0;
-/** The router's key of the entry our entries copy: tells a Back among ours from one to another page. */
+/** The router's key of the page entry our entries stand on. */
 let baseKey: unknown;
-let queue: Promise<void> = Promise.resolve();
-let ownPop: (() => void) | null = null;
+/** Where we are among our entries (0: the page's own entry); null on an entry that is not ours. */
+let position: number | null = null;
+let stepping: Promise<void> | null = null;
+let ownStep: (() => void) | null = null;
 let listening = false;
 
 function stateOf(value: unknown): EntryState {
@@ -39,75 +41,100 @@ function markerOf(value: unknown): number {
   return typeof marker === 'number' && marker > 0 ? marker : 0;
 }
 
-function stepBack(): Promise<void> {
-  return new Promise((resolve) => {
+function onOurEntry(): boolean {
+  return position !== null && stateOf(history.state).key === baseKey && markerOf(history.state) === position;
+}
+
+/** Steps `count` entries back among ours, unseen by the router. */
+function stepBack(count: number): void {
+  if (count <= 0 || stepping) return;
+  const step = new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
-      ownPop = null;
+      ownStep = null;
+      stepping = null;
       resolve();
+      addEntries();
     };
-    const timer = setTimeout(done, POP_TIMEOUT_MS);
-    ownPop = done;
-    history.back();
+    const timer = setTimeout(done, STEP_TIMEOUT_MS);
+    ownStep = done;
   });
+  stepping = step;
+  history.go(-count);
 }
 
-/** Brings our entries in line with the open layers, one history step at a time. */
-function sync(): void {
-  queue = queue.then(async () => {
-    while (depth < open.length) {
-      const current = stateOf(history.state);
-      if (depth === 0) baseKey = current.key;
-      depth += 1;
-      history.pushState({ ...current, lwBackLayer: depth }, '', location.href);
-    }
-    while (depth > open.length) {
-      // Only our own entry may be stepped off; one the router pushed over ours stays, and ours
-      // below it is stepped over when Back comes to it.
-      if (markerOf(history.state) !== depth) {
-        depth = 0;
-        return;
-      }
-      depth -= 1;
-      await stepBack();
-    }
-  });
+/** Gives every open layer an entry, on top of the entry we are on. */
+function addEntries(): void {
+  if (stepping || open.length === 0) return;
+  if (!onOurEntry()) {
+    // A page the router opened: our entries start afresh on its entry.
+    baseKey = stateOf(history.state).key;
+    position = 0;
+  }
+  let at = position ?? 0;
+  while (at < open.length) {
+    at += 1;
+    history.pushState({ ...stateOf(history.state), lwBackLayer: at }, '', location.href);
+  }
+  position = at;
 }
 
-function closeFromTop(count: number): void {
-  for (let i = 0; i < count; i += 1) open.pop()?.onBack();
+function closeTop(): void {
+  open.pop()?.onBack();
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (ownPop) {
-    event.stopImmediatePropagation();
-    ownPop();
+  const state = stateOf(event.state);
+  const arrived = markerOf(state);
+  const from = position;
+  if (state.key !== baseKey) {
+    position = null; // the router's
     return;
   }
-  const arrived = markerOf(event.state);
-  const samePage = stateOf(event.state).key === baseKey;
-  if (samePage && (depth > 0 || arrived > 0)) event.stopImmediatePropagation();
-  // Back past our entries to another page closes every layer of the page being left.
-  const keep = samePage ? arrived : 0;
-  depth = arrived;
-  if (!samePage) baseKey = stateOf(event.state).key;
-  closeFromTop(Math.max(0, open.length - keep));
-  // Forward onto an entry of a layer already closed, or a stale one: step back off it.
-  if (depth > open.length) sync();
+  position = arrived;
+  if (ownStep) {
+    event.stopImmediatePropagation();
+    ownStep();
+    return;
+  }
+  if (from === null || from === arrived) {
+    // Down from a page the router pushed over ours: the router's step. Unused entries of ours
+    // it uncovered are stepped off.
+    stepBack(arrived - open.length);
+    return;
+  }
+  event.stopImmediatePropagation();
+  if (arrived > from) {
+    // Forward onto entries of layers already closed.
+    stepBack(arrived - open.length);
+    return;
+  }
+  if (open.length === 0) {
+    // Every entry passed was unused: this Back was meant for the router.
+    position = null;
+    history.go(-(arrived + 1));
+    return;
+  }
+  closeTop();
+  while (open.length > arrived) closeTop();
+  stepBack(arrived - open.length);
 }
 
 function onHardwareBack(event: Event): void {
   if (open.length === 0) return;
   const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-  detail.register(BACK_LAYER_PRIORITY, () => {
-    if (depth > 0 && markerOf(history.state) === depth) history.back();
-    else closeFromTop(1);
-  });
+  if (onOurEntry() && position !== null && position > 0) {
+    detail.register(BACK_LAYER_PRIORITY, () => history.back());
+  } else if (stepping) {
+    // Our entries are being settled: close the layer on top directly.
+    detail.register(BACK_LAYER_PRIORITY, closeTop);
+  }
+  // Otherwise a page the router opened covers ours: Back is the router's.
 }
 
 /**
  * Listens from now on. Called at start, before the router exists: listeners of one event run in the
- * order they were added, and ours must come first to keep our entries' steps from the router.
+ * order they were added, and ours must come first to keep our steps from the router.
  */
 export function installBackLayers(): void {
   if (listening) return;
@@ -124,18 +151,16 @@ export function openBackLayer(onBack: () => void): BackLayer {
   installBackLayers();
   const layer: Layer = { onBack };
   open.push(layer);
-  sync();
+  addEntries();
   return {
     close() {
       const at = open.indexOf(layer);
-      if (at < 0) return;
-      open.splice(at, 1);
-      sync();
+      if (at >= 0) open.splice(at, 1);
     },
   };
 }
 
-/** Settles once every history step asked for so far has been taken (for tests). */
+/** Settles once our own history steps under way, if any, have been taken. */
 export function backLayersSettled(): Promise<void> {
-  return queue;
+  return stepping ?? Promise.resolve();
 }
