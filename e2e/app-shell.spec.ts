@@ -25,11 +25,18 @@ test('every route id opens a screen headed by its title', async ({ page }) => {
   expect(missing).toEqual([]);
 });
 
-test('an unknown route shows a way home instead of a blank page', async ({ page }) => {
-  await page.goto('/dashboard_0000000000_0000000000');
-  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
-  await page.getByRole('link', { name: 'Go to the home screen' }).click();
+test('an unknown address gets the app frame titled "Page not found", without the address, and a way home', async ({
+  page,
+}) => {
+  const address = '/dashboard_0000000000_0000000000/%3Cb%3Ehello';
+  await page.goto(address);
+  const header = page.getByRole('banner');
+  await expect(header.getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
+  await expect(page.locator('body')).not.toContainText('dashboard_0000000000');
+  await expect(page.locator('body')).not.toContainText('hello');
+  await page.getByRole('button', { name: 'Go to the home screen' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Lumora Wallpapers' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${config.initialRoute}$`));
 });
 
 test('on the Android path the native analytics channel gets the user id', async ({ page }) => {

@@ -40,10 +40,14 @@ test('About opens the about page, which has no banner, and Back returns', async 
   await onScreen(page, 'Lumora Wallpapers');
 });
 
-test('a page opened directly has nothing to go back to and shows no Back', async ({ page }) => {
+test('a page opened directly, with nothing below it, shows Back to the screen that shows it', async ({
+  page,
+}) => {
   const gallery = config.routeEntries[0]?.activity();
   await page.goto(gallery?.routeId ?? '/');
   await onScreen(page, gallery?.title ?? '');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await onScreen(page, 'Lumora Wallpapers');
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 

@@ -12,9 +12,11 @@ import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
 import { installBackLayers } from './platform/back-layer';
 import { registerOfflineSupport } from './platform/offline';
+import { installNavigatingMarks } from './shell/navigating-mark';
 
 setupIonicReact({ mode: 'md' });
 installBackLayers();
+installNavigatingMarks();
 
 function mount(config: AppConfig): void {
   const container = document.getElementById('root');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { DashboardActivity } from '../../src/app/config-model';
 import { buildAppConfig } from '../../src/config/app-config';
+import { resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
 import { escapeHtml, homeSnapshotHtml, snapshotGuardScript } from './home-snapshot';
 
 const config = buildAppConfig();
@@ -14,6 +16,15 @@ describe('the first-paint picture of the home screen', () => {
     );
     expect(html).toMatch(/left:0vw;width:50vw;top:calc\(50vw \+ 50px\)[\s\S]*?FROSTPIP/);
     expect(html).toContain('>15<');
+  });
+
+  it("names each tile by its place in the home's element list, so a tap on it finds the app's tile", () => {
+    const home = config.routeEntries.map((e) => e.activity()).find((a) => a.routeId === config.initialRoute);
+    const elements = resolvedElementsOf(home as DashboardActivity, config);
+    const queen = elements.findIndex((e) => e.kind === 'DashboardButton' && e.label === 'QUEEN');
+    expect(html).toMatch(
+      new RegExp(`data-element-index="${queen}"[^>]*>\\n<img[^>]*>\\n<span[^>]*><span[^>]*>QUEEN<`),
+    );
   });
 
   it('shows thumbnails only and takes no part in accessibility', () => {

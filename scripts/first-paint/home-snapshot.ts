@@ -1,12 +1,13 @@
 // A static picture of the home dashboard's first screen, written into index.html at build time,
 // so the first tiles paint while the app's script is still loading. The app lays itself out
-// underneath and then removes it (src/app/first-paint.ts); it never takes taps.
+// underneath and then removes it (src/app/first-paint.ts). A tap on one of its tiles is kept and
+// carried out by the app once it is up (first-paint-taps.ts).
 import type { AppConfig, DashboardElement, TileCardFields } from '../../src/app/config-model';
 import { cssColour, textStyleCss } from '../../src/app/font-service';
 import type { TextStyleSpec } from '../../src/app/style-model';
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import { packTiles, type TileSize } from '../../src/screens/dashboard/packing';
-import { resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
+import { ELEMENT_INDEX_ATTRIBUTE, resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
 
 export const SNAPSHOT_ID = 'lw-first-paint';
 
@@ -39,24 +40,24 @@ function heightAt(element: DashboardElement, cell: number): number {
 /** A length that is `a` cells plus `b` pixels, as CSS: cells are half the screen width. */
 const length = (a: number, b: number) => `calc(${(a * 100) / COLUMNS}vw + ${Math.round(b * 100) / 100}px)`;
 
-function tile(tile: TileCardFields, count: string | null): string {
+function tile(tile: TileCardFields, count: string | null, index: number): string {
   const m = tile.margin;
   // The card already sits inside the margin, so the count is 15 further in.
   const count_ = count
     ? `<span class="lw-fp-count" style="padding:15px;${cssText(tile.secondLabelStyle)}">${escapeHtml(count)}</span>`
     : '';
-  return `<div class="lw-fp-card" style="inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;background:${cssColour(tile.cardColour)}">
+  return `<div class="lw-fp-card" ${ELEMENT_INDEX_ATTRIBUTE}="${index}" style="inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;background:${cssColour(tile.cardColour)}">
 <img src="/${thumbnailPath(tile.image)}" alt="" fetchpriority="high">
 <span class="lw-fp-label" style="background:${cssColour(tile.labelBackground)}"><span style="${cssText(tile.labelStyle)}">${escapeHtml(tile.label)}</span></span>${count_}</div>`;
 }
 
-function body(element: DashboardElement): string {
+function body(element: DashboardElement, index: number): string {
   switch (element.kind) {
     case 'DashboardButton':
     case 'LinkCard':
-      return tile(element, null);
+      return tile(element, null, index);
     case 'PhotoGalleryButton':
-      return tile(element.button, element.pictureCountText);
+      return tile(element.button, element.pictureCountText, index);
     case 'TitleListGroup': {
       const p = element.insets;
       const sub = element.subtitle
@@ -86,7 +87,7 @@ export function homeSnapshotHtml(config: AppConfig): string {
     if (HEADER + p1[i].top >= FIRST_SCREEN_PX) return;
     const ha = (p2[i].height - p1[i].height) / (w2 - w1);
     const hb = p1[i].height - ha * w1;
-    const html = body(element);
+    const html = body(element, i);
     if (!html) return;
     cells.push(
       `<div class="lw-fp-cell" style="left:${(p1[i].column * 100) / COLUMNS}vw;width:${(p1[i].columns * 100) / COLUMNS}vw;top:${length(a, b)};height:${length(ha, hb)}">${html}</div>`,
@@ -106,6 +107,7 @@ export const SNAPSHOT_CSS = `
 .lw-fp-grid{position:relative}
 .lw-fp-cell{position:absolute;box-sizing:border-box}
 .lw-fp-card{position:absolute;overflow:hidden;display:flex;flex-direction:column;justify-content:flex-end}
+.lw-fp-card[data-pressed]{filter:brightness(.82)}
 .lw-fp-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;z-index:0}
 .lw-fp-label{position:relative;box-sizing:border-box;width:100%;min-height:67px;padding:8px 15px 15px}
 .lw-fp-count{position:absolute;top:0;left:0;box-sizing:border-box}

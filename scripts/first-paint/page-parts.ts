@@ -1,8 +1,10 @@
 // What the build writes into index.html for the first paint: inline styles, a guard and a render
 // hold in the head; after the app's root, the picture of the home screen, the end mark the hold
-// waits for, and the script that starts the app once the picture is painted.
+// waits for, the script that keeps taps on the picture for the app, and the script that starts the
+// app once the picture is painted.
 import { buildAppConfig } from '../../src/config/app-config';
 import { deferredStartScript } from './deferred-start';
+import { firstPaintTapScript } from './first-paint-taps';
 import { homeSnapshotHtml, SNAPSHOT_CSS, snapshotGuardScript } from './home-snapshot';
 
 const config = buildAppConfig();
@@ -17,4 +19,5 @@ export const firstPaintHead = (): string =>
 
 export const firstPaintBody = (entrySrc: string, stylesheetId: string): string =>
   `${homeSnapshotHtml(config)}<span id="${END_ID}" hidden></span>` +
+  `<script>${firstPaintTapScript()}</script>` +
   `<script>${deferredStartScript(entrySrc, stylesheetId)}</script>`;

@@ -2,11 +2,12 @@
 // initial route.
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ratePromptService } from '../engagement/rate-prompt-service';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
+import { prepareScreensWith } from '../shell/app-router';
 import { RouterBridge } from '../shell/router-bridge';
 import { startAgreementCheck } from './agreement-check';
 import { AppConfigContext, RouteObserverContext } from './app-context';
@@ -14,7 +15,7 @@ import type { AppConfig, PhotoGalleryActivity } from './config-model';
 import { ErrorBoundary } from './error-boundary';
 import { releaseFirstPaint } from './first-paint';
 import { LazyScreen } from './lazy-screen';
-import { privacyPolicyChunk, viewerPageChunk } from './lazy-screens';
+import { privacyPolicyChunk, screenReady, viewerPageChunk } from './lazy-screens';
 import { NotFoundPage } from './not-found-page';
 import { repeatRoutePattern } from './repeat-route';
 import { routeObserver } from './route-observer';
@@ -25,6 +26,9 @@ import { screenBuilders } from './screen-builders';
 let rootStarted = false;
 
 export function AppRoot({ config }: { config: AppConfig }) {
+  // Before any tap can push: a push waits for the chunk of the screen it opens, and only for that.
+  useLayoutEffect(() => prepareScreensWith((path) => screenReady(config, path)), [config]);
+
   useEffect(() => {
     // Once per process, also under StrictMode's double effects.
     if (rootStarted) return;

@@ -1,10 +1,29 @@
 // The built page opens with a static picture of the home screen (written at build time) so that
 // tiles paint before the script has run. Once the app has drawn its own first screen, with the
 // pictures in view loaded, the picture goes; a time limit keeps a slow picture from holding it.
+// A tap on one of its tiles before the app was up is carried out on the app's own tile.
+import { ELEMENT_INDEX_ATTRIBUTE } from '../screens/dashboard/resolved-elements';
 import { markFirstScreenShown } from './first-screen';
 
 export const FIRST_PAINT_ID = 'lw-first-paint';
 const LIMIT_MS = 2500;
+
+/** Where the picture's inline tap script (scripts/first-paint/first-paint-taps.ts) offers its taps. */
+export const FIRST_PAINT_TAPS = 'lwFirstPaintTaps';
+
+export interface FirstPaintTaps {
+  /**
+   * Calls `take` once, when the app's first page has entered, with the element index of the home
+   * tile tapped on the picture before then, or null when none was.
+   */
+  handOver(take: (index: number | null) => void): void;
+}
+
+declare global {
+  interface Window {
+    [FIRST_PAINT_TAPS]?: FirstPaintTaps;
+  }
+}
 
 function firstScreenReady(): boolean {
   // The app's stylesheet loads without blocking the first paint; wait for it.
@@ -18,6 +37,14 @@ function firstScreenReady(): boolean {
   return images.length > 0 && images.every((img) => img.complete);
 }
 
+/** Taps the app's own home tile at `index`, as the finger did on the picture of it. */
+function carryOutTap(index: number): void {
+  const cell = document.querySelector(
+    `.ion-page:not(.ion-page-hidden) [${ELEMENT_INDEX_ATTRIBUTE}="${index}"]`,
+  );
+  cell?.querySelector<HTMLElement>('button, a')?.click();
+}
+
 export function releaseFirstPaint(): void {
   const snapshot = document.getElementById(FIRST_PAINT_ID);
   // Another screen than the home opened: the picture was hidden before it ever painted.
@@ -26,6 +53,13 @@ export function releaseFirstPaint(): void {
     requestAnimationFrame(markFirstScreenShown);
     return;
   }
+  window[FIRST_PAINT_TAPS]?.handOver((index) => {
+    if (index === null) return;
+    // The page the tap opens slides in over the app's home, not under the picture.
+    snapshot.style.display = 'none';
+    // A frame on, so the first page's entrance has wound up before the next one starts.
+    requestAnimationFrame(() => carryOutTap(index));
+  });
   const started = performance.now();
   const check = () => {
     if (snapshot.style.display === 'none' || firstScreenReady() || performance.now() - started > LIMIT_MS) {

@@ -1,7 +1,9 @@
 // The screens the home dashboard's first paint does not need, each in its own chunk: the gallery
 // grid, the picture viewer (pager, crop view, wallpaper dialogs), the about page and the privacy
 // policy.
-import type { AboutActivity, PhotoGalleryActivity } from './config-model';
+import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
+import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
+import type { AboutActivity, AppConfig, PhotoGalleryActivity } from './config-model';
 import { ScreenChunk } from './lazy-screen';
 
 export const galleryScreenChunk = new ScreenChunk<{ activity: PhotoGalleryActivity }>(() =>
@@ -26,9 +28,31 @@ export function preloadLaterScreens(): void {
     chunk.preload();
 }
 
-/** Resolves once every later screen's chunk is in (fetching any that is not yet on its way). */
-export function laterScreensLoaded(): Promise<void> {
-  return Promise.all(
-    [galleryScreenChunk, viewerPageChunk, aboutScreenChunk, privacyPolicyChunk].map((chunk) => chunk.fetch()),
-  ).then(() => undefined);
+interface Fetchable {
+  fetch(): Promise<unknown>;
+}
+
+/**
+ * The chunk the page at `path` is drawn from, or null when it needs none (a dashboard, an unknown
+ * path). Pages below an activity's route (a gallery's viewer, the about page opened again, the
+ * privacy policy) belong to that activity.
+ */
+export function screenChunkFor(config: AppConfig, path: string): Fetchable | null {
+  if (path === PRIVACY_POLICY_PATH) return privacyPolicyChunk;
+  const activity = config.routeEntries
+    .map((entry) => entry.activity())
+    .find((a) => path === a.routeId || path.startsWith(`${a.routeId}/`));
+  switch (activity?.kind) {
+    case 'PhotoGalleryActivity':
+      return path.startsWith(`${activity.routeId}/${VIEWER_SEGMENT}/`) ? viewerPageChunk : galleryScreenChunk;
+    case 'AboutActivity':
+      return aboutScreenChunk;
+    default:
+      return null;
+  }
+}
+
+/** Resolves once the page at `path` can mount (fetching its chunk if it is not yet on its way). */
+export function screenReady(config: AppConfig, path: string): Promise<unknown> {
+  return screenChunkFor(config, path)?.fetch() ?? Promise.resolve();
 }

@@ -1,22 +1,34 @@
-// Shown for a route id the table does not hold, instead of a blank page.
-import { IonContent, IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
+// Shown for an address the route table does not hold: the app's own frame, titled "Page not
+// found", with a way to the home. The address itself is not shown: it is often long, mistyped or
+// not meant for people, and it is no business of the page to repeat it.
+import { useMemo } from 'react';
+import { appRouter } from '../shell/app-router';
+import { MaterialIcon } from '../shell/material-icon';
+import { ScreenScaffold } from '../shell/screen-scaffold';
 import { useAppConfig } from './app-context';
+import type { ActivityConfig, AppConfig } from './config-model';
+
+/** The home's frame (style, header entries) with this page's title, no Back and no banner. */
+function notFoundActivity(config: AppConfig): ActivityConfig | null {
+  const home = config.routeEntries.map((e) => e.activity()).find((a) => a.routeId === config.initialRoute);
+  if (!home) return null;
+  return { ...home, title: 'Page not found', navigationKind: 'none', showBanner: false };
+}
 
 export function NotFoundPage() {
-  const { initialRoute } = useAppConfig();
-  const location = useLocation();
-  return (
-    <IonPage>
-      <IonContent>
-        <main className="lw-fallback-page">
-          <h1>Page not found</h1>
-          <p>
-            No screen is called <code>{location.pathname}</code>.
-          </p>
-          <a href={initialRoute}>Go to the home screen</a>
-        </main>
-      </IonContent>
-    </IonPage>
+  const config = useAppConfig();
+  const activity = useMemo(() => notFoundActivity(config), [config]);
+  // The home takes this page's place, as Back would from a page opened by a link.
+  const goHome = () => appRouter.push(config.initialRoute, 'back', 'replace');
+  const body = (
+    <div className="lw-not-found">
+      <MaterialIcon name="home" />
+      <p>There is no such screen in this app. The link may be old or mistyped.</p>
+      <button type="button" className="lw-not-found-home" onClick={goHome}>
+        Go to the home screen
+      </button>
+    </div>
   );
+  // A configuration always has its home; the bare page is only a guard.
+  return activity ? <ScreenScaffold activity={activity}>{body}</ScreenScaffold> : body;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../app/config-model';
 import { ActivityNavigator, type NavigationListener } from './activity-navigator';
+import { NavigationGate } from './navigation-gate';
 
 const target = { routeId: '/x' } as ActivityConfig;
 
@@ -43,5 +44,22 @@ describe('ActivityNavigator.open', () => {
     expect(log).toEqual(['ask a', 'ask b']);
     a.release();
     expect(log).toEqual(['ask a', 'ask b', 'tell a', 'tell b', 'action']);
+  });
+
+  it('starts nothing while a navigation is on its way, and again once it has landed', () => {
+    const gate = new NavigationGate();
+    const nav = new ActivityNavigator(gate);
+    const log: string[] = [];
+    const a = listener(true, log, 'a');
+    nav.addListener(a.l);
+    nav.open(target, () => log.push('first'));
+    nav.open(target, () => log.push('second'));
+    a.release();
+    a.release();
+    expect(log).toEqual(['ask a', 'tell a', 'first']);
+    // The first action moved no page, so the gate is free: the next tap opens.
+    nav.open(target, () => log.push('third'));
+    a.release();
+    expect(log).toEqual(['ask a', 'tell a', 'first', 'ask a', 'tell a', 'third']);
   });
 });

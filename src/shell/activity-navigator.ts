@@ -1,6 +1,8 @@
 // The one way any screen opens an activity: listeners (ad managers) may take a navigation over
-// and run it later; every proceeded navigation is announced to all of them first.
+// and run it later; every proceeded navigation is announced to all of them first. While one
+// navigation is on its way, another open starts nothing (see navigation-gate.ts).
 import type { ActivityConfig } from '../app/config-model';
+import { NavigationGate, navigationGate } from './navigation-gate';
 
 export interface NavigationListener {
   /** True: the listener has taken over and will call `proceed` itself. */
@@ -11,6 +13,8 @@ export interface NavigationListener {
 export class ActivityNavigator {
   readonly #listeners: NavigationListener[] = [];
 
+  constructor(private readonly gate: NavigationGate = new NavigationGate()) {}
+
   get listeners(): readonly NavigationListener[] {
     return this.#listeners;
   }
@@ -20,10 +24,13 @@ export class ActivityNavigator {
   }
 
   open(target: ActivityConfig, action: () => void): void {
-    const proceed = () => {
-      for (const l of this.#listeners) l.notifyNavigation(target);
-      action();
-    };
+    if (!this.gate.tryOpen()) return;
+    // Runs at most once, also if a listener calls it twice.
+    const proceed = () =>
+      this.gate.runOpened(() => {
+        for (const l of this.#listeners) l.notifyNavigation(target);
+        action();
+      });
     let takenOver = false;
     // Every listener is asked, also after one has taken over.
     for (const l of this.#listeners) {
@@ -36,6 +43,6 @@ export class ActivityNavigator {
 let instance: ActivityNavigator | null = null;
 
 export function activityNavigator(): ActivityNavigator {
-  instance ??= new ActivityNavigator();
+  instance ??= new ActivityNavigator(navigationGate);
   return instance;
 }

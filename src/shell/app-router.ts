@@ -2,13 +2,28 @@
 // so a screen that read it would render again, with everything in it, at each push and pop,
 // covered pages included. Screens call through this module instead; only the router bridge
 // follows the context.
+//
+// Every page move goes through the navigation gate: from the tap until the page has landed, a
+// second move starts nothing. A push waits for what its own page needs (its screen's chunk), so a
+// page never slides in over nothing; Ionic's router gives an entering page only a moment to mount
+// before it hides the page below.
 import type { UseIonRouterResult } from '@ionic/react';
+import { navigationGate } from './navigation-gate';
 
 let attached: UseIonRouterResult | null = null;
+let screenReady: (path: string) => Promise<unknown> = () => Promise.resolve();
+
+/** A page that never reports its arrival (a router that ignored the move) frees the gate after this. */
+const LANDING_LIMIT_MS = 2500;
 
 /** Called by the router bridge whenever Ionic's router context changes. */
 export function attachRouter(router: UseIonRouterResult | null): void {
   attached = router;
+}
+
+/** Set by the app root: what the page at a path needs before it can mount (its screen's chunk). */
+export function prepareScreensWith(ready: (path: string) => Promise<unknown>): void {
+  screenReady = ready;
 }
 
 function router(): UseIonRouterResult {
@@ -17,20 +32,52 @@ function router(): UseIonRouterResult {
   return attached;
 }
 
+/** Settles when the next page has finished entering (Ionic tells each page; the event does not bubble). */
+function nextLanding(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      document.removeEventListener('ionViewDidEnter', done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, LANDING_LIMIT_MS);
+    document.addEventListener('ionViewDidEnter', done, true);
+  });
+}
+
+function move(ready: Promise<unknown>, go: () => void): void {
+  if (!navigationGate.tryMove()) return;
+  // Without its chunk (offline before it was cached, say) the page is opened anyway.
+  void ready
+    .catch(() => {})
+    .then(() => {
+      const landed = nextLanding();
+      go();
+      return landed;
+    })
+    .finally(() => navigationGate.landed());
+}
+
 export const appRouter = {
   push(
     path: string,
-    direction: 'forward' | 'back' | 'none' = 'forward',
+    direction: 'forward' | 'back' | 'root' | 'none' = 'forward',
     action: 'push' | 'replace' = 'push',
   ) {
-    router().push(path, direction, action);
+    // The page on top is already this one: a push would only add a history entry.
+    if (path === appRouter.pathname()) return;
+    move(screenReady(path), () => router().push(path, direction, action));
   },
   goBack(): void {
-    router().goBack();
+    move(Promise.resolve(), () => router().goBack());
   },
   /** Read live: true when the stack has a page below the one on top. */
   canGoBack(): boolean {
     return attached?.canGoBack() ?? false;
+  },
+  /** True while the page on top came back into view (Back), rather than being opened. */
+  cameBack(): boolean {
+    return attached?.routeInfo.routeDirection === 'back';
   },
   /** The path of the page on top. */
   pathname(): string {

@@ -5,11 +5,14 @@ import type { StyleConfig } from '../app/style-model';
 
 export type LeadingControl = 'none' | 'back' | 'drawer';
 
-/** "none" hides the control even where the route could go back; unknown kinds act as "backButton". */
-export function leadingControl(kind: NavigationKind, canGoBack: boolean): LeadingControl {
+/**
+ * "none" hides the control even where there is a way back; unknown kinds act as "backButton".
+ * `hasWayBack`: a page below, or a screen that shows this one in the catalogue.
+ */
+export function leadingControl(kind: NavigationKind, hasWayBack: boolean): LeadingControl {
   if (kind === 'none') return 'none';
   if (kind === 'drawer') return 'drawer';
-  return canGoBack ? 'back' : 'none';
+  return hasWayBack ? 'back' : 'none';
 }
 
 export const hasDrawer = (kind: NavigationKind): boolean => kind === 'drawer';

@@ -7,11 +7,11 @@ import { textStyleCss } from '../app/font-service';
 import type { StyleConfig } from '../app/style-model';
 import { useHolderReaction, useHolderState } from '../state/hooks';
 import { AppBarEntries } from './app-bar-entries';
-import { appRouter } from './app-router';
 import { headerElevated, leadingControl } from './header-rules';
 import { MaterialIcon } from './material-icon';
 import { SearchField } from './search/search-field';
 import { CloseSearch, OpenSearch, type SearchModeHolder } from './search/search-mode-holder';
+import { useWayBack } from './use-way-back';
 
 export interface ScreenHeaderProps {
   readonly activity: ActivityConfig;
@@ -34,9 +34,7 @@ export function ScreenHeader({
   actions,
   className,
 }: ScreenHeaderProps) {
-  // A page's place in the stack is fixed while it is mounted; a covered page asked later would
-  // answer for the page on top.
-  const [canGoBack] = useState(() => appRouter.canGoBack());
+  const wayBack = useWayBack();
   const mode = useHolderState(searchMode);
   const searchOpen = mode.kind === 'SearchOpen';
   // The field's text lives with the header; closing the search, by any way, clears it.
@@ -47,10 +45,10 @@ export function ScreenHeader({
     onSearchChanged('');
   });
 
-  const leading = leadingControl(activity.navigationKind, canGoBack);
+  const leading = leadingControl(activity.navigationKind, wayBack !== null);
   const goBack = () => {
     if (searchMode.isOpen) searchMode.add(CloseSearch);
-    else appRouter.goBack();
+    else wayBack?.go();
   };
   const titleStyle = style.headerTextTheme?.headline6;
 

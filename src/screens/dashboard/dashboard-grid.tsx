@@ -6,6 +6,7 @@ import type { ActivityConfig, DashboardElement } from '../../app/config-model';
 import type { StyleConfig } from '../../app/style-model';
 import { ElementView } from './element-views';
 import { packTiles } from './packing';
+import { ELEMENT_INDEX_ATTRIBUTE } from './resolved-elements';
 
 export interface DashboardGridProps {
   readonly elements: readonly DashboardElement[];
@@ -26,12 +27,17 @@ export function DashboardGrid({ elements, columnCount, style, open, scrollRoot }
   const [reach, setReach] = useState(0);
   const cell = width / columnCount;
 
-  // The grid's width, before the first paint and on every resize.
+  // The grid's width, before the first paint and on every resize. A covered page is hidden
+  // (no width at all): the grid keeps its layout for when it is uncovered, so it comes back
+  // whole, at its scroll offset.
   useLayoutEffect(() => {
     const el = grid.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const update = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    update();
+    const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -41,6 +47,7 @@ export function DashboardGrid({ elements, columnCount, style, open, scrollRoot }
     const el = grid.current;
     if (!el || width === 0) return;
     const read = () => {
+      if (el.clientWidth === 0) return;
       const next = new Map<number, number>();
       for (const child of el.querySelectorAll<HTMLElement>('[data-measure]')) {
         next.set(Number(child.dataset.measure), child.offsetHeight);
@@ -93,6 +100,7 @@ export function DashboardGrid({ elements, columnCount, style, open, scrollRoot }
               key={i}
               className="lw-grid-cell"
               data-measure={contentHigh ? i : undefined}
+              {...{ [ELEMENT_INDEX_ATTRIBUTE]: i }}
               style={{
                 top: pos.top,
                 left: pos.column * cell,

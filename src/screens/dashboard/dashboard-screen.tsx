@@ -7,6 +7,7 @@ import { CrossFade } from '../../shell/cross-fade';
 import { FramedPage } from '../../shell/framed-page';
 import { ScreenHeader } from '../../shell/screen-header';
 import { SearchResultList } from '../../shell/search/search-result-list';
+import { useKeptScroll } from '../../shell/use-kept-scroll';
 import { useOpenActivity } from '../../shell/use-open-activity';
 import { useScreenFrame } from '../../shell/use-screen-frame';
 import { useHolderState } from '../../state/hooks';
@@ -27,6 +28,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const open = useOpenActivity();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const floating = useFloatingHeader(scroller, HEADER_HEIGHT);
+  useKeptScroll(() => scroller);
   const headerHidden = floating.hidden && searchMode.kind !== 'SearchOpen';
 
   return (

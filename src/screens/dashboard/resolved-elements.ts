@@ -2,6 +2,12 @@
 import type { AppConfig, DashboardActivity, DashboardElement } from '../../app/config-model';
 import { resolveElementRef } from '../../app/config-model';
 
+/**
+ * Names an element's place in its dashboard's resolved list, on the app's grid cell and on the
+ * first-paint picture's tile alike, so a tap kept by the picture finds its tile in the app.
+ */
+export const ELEMENT_INDEX_ATTRIBUTE = 'data-element-index';
+
 export function resolvedElementsOf(
   activity: DashboardActivity,
   config: AppConfig,

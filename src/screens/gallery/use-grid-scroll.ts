@@ -1,6 +1,7 @@
 // The grid's scroll controller: the scroller of the body's content element. Jumps it to the top
-// on demand and reports each arrival at its end.
+// on demand, reports each arrival at its end, and keeps its offset while the grid is covered.
 import { type RefObject, useEffect, useRef } from 'react';
+import { useKeptScroll } from '../../shell/use-kept-scroll';
 import { reachedEndOfGrid } from './end-of-grid';
 
 export interface GridScroll {
@@ -14,6 +15,7 @@ export function useGridScroll(
   const scroller = useRef<HTMLElement | null>(null);
   const latest = useRef(onEndReached);
   latest.current = onEndReached;
+  useKeptScroll(() => scroller.current);
 
   useEffect(() => {
     const content = contentRef.current;

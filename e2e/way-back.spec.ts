@@ -1,0 +1,112 @@
+// Always a way back: a screen with nothing below it leads to the screen that shows it in the
+// catalogue, covered screens keep their scroll offset, and an unknown address gets the app's frame.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { buildAppConfig } from '../src/config/app-config';
+
+const config = buildAppConfig();
+const home = config.initialRoute;
+const routeOf = (title: string) =>
+  config.routeEntries.map((e) => e.activity()).find((a) => a.title === title)?.routeId ?? title;
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' });
+/** Only `name` is on view: the page before it has slid away. */
+const onScreen = (page: Page, name: string) =>
+  expect(page.getByRole('heading', { level: 1 })).toHaveText([name]);
+
+test.beforeEach(async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+});
+
+/** Follows Back from screen to screen, from the first title to the last, which has no Back. */
+async function backUpTo(page: Page, titles: string[]) {
+  for (const [i, name] of titles.entries()) {
+    await onScreen(page, name);
+    if (i === titles.length - 1) break;
+    await back(page).click();
+  }
+  await expect(back(page)).toHaveCount(0);
+}
+
+for (const { opened, up } of [
+  { opened: 'Queen 1', up: ['Princess Ysolde', 'Lumora Wallpapers'] },
+  { opened: 'Frostpip', up: ['Lumora Wallpapers'] },
+  { opened: 'About', up: ['Lumora Wallpapers'] },
+]) {
+  test(`"${opened}" opened from a link shows Back, up through ${up.join(' to ')}`, async ({ page }) => {
+    await page.goto(routeOf(opened));
+    await backUpTo(page, [opened, ...up]);
+    await expect(page).toHaveURL(new RegExp(`${home}$`));
+  });
+}
+
+test('after a reload a gallery shows Back, which leads to its dashboard and on home', async ({ page }) => {
+  await page.goto(home);
+  await page.getByRole('button', { name: 'QUEEN', exact: true }).click();
+  await page.getByRole('button', { name: 'Queen 2', exact: true }).click();
+  await onScreen(page, 'Queen 2');
+  await page.reload();
+  await backUpTo(page, ['Queen 2', 'Princess Ysolde', 'Lumora Wallpapers']);
+  // Each screen took the place of the one before: the history holds no dead entries above home.
+  await expect(page).toHaveURL(new RegExp(`${home}$`));
+});
+
+/** The scrolling element of the page on view. */
+async function scrollerOnView(page: Page, selector: string) {
+  return page
+    .locator(`.lw-screen:not(.ion-page-hidden) ${selector}`)
+    .evaluateHandle((el) =>
+      'getScrollElement' in el ? (el as HTMLIonContentElement).getScrollElement() : (el as HTMLElement),
+    );
+}
+
+async function scrollTo(page: Page, selector: string, top: number): Promise<number> {
+  const scroller = await scrollerOnView(page, selector);
+  await scroller.evaluate((el: HTMLElement, y) => el.scrollTo({ top: y, behavior: 'instant' }), top);
+  return scroller.evaluate((el: HTMLElement) => el.scrollTop);
+}
+
+async function scrollTop(page: Page, selector: string): Promise<number> {
+  return (await scrollerOnView(page, selector)).evaluate((el: HTMLElement) => el.scrollTop);
+}
+
+test('the home scrolled down is where it was after Back from a gallery', async ({ page }) => {
+  await page.goto(home);
+  const offset = await scrollTo(page, '.lw-dashboard-scroll', 200);
+  expect(offset).toBe(200);
+  const tile: Locator = page.getByRole('button', { name: 'ICE', exact: true });
+  await tile.click();
+  await onScreen(page, 'ICE');
+  await back(page).click();
+  await onScreen(page, 'Lumora Wallpapers');
+  expect(await scrollTop(page, '.lw-dashboard-scroll')).toBe(offset);
+  await expect(tile).toBeInViewport();
+});
+
+test('a gallery scrolled down is where it was after Back from the viewer', async ({ page }) => {
+  await page.goto(routeOf('Frostpip 3'));
+  const picture = page.getByRole('button', { name: /./ }).and(page.locator('.lw-gallery-tile')).nth(6);
+  await expect(picture).toBeVisible();
+  const offset = await scrollTo(page, 'ion-content.lw-gallery-body', 400);
+  expect(offset).toBeGreaterThan(100);
+  await picture.click();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  // The viewer's own Back, over the grid.
+  await back(page).last().click();
+  await onScreen(page, 'Frostpip 3');
+  expect(await scrollTop(page, 'ion-content.lw-gallery-body')).toBe(offset);
+});
+
+test('a screen opened afresh starts at the top, also one that was scrolled before', async ({ page }) => {
+  await page.goto(routeOf('Frostpip'));
+  const row = page.getByRole('button', { name: 'Frostpip 3', exact: true });
+  await row.click();
+  await onScreen(page, 'Frostpip 3');
+  expect(await scrollTo(page, 'ion-content.lw-gallery-body', 200)).toBe(200);
+  await back(page).click();
+  await onScreen(page, 'Frostpip');
+  await row.click();
+  await onScreen(page, 'Frostpip 3');
+  expect(await scrollTop(page, 'ion-content.lw-gallery-body')).toBe(0);
+});

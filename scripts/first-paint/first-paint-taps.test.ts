@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FIRST_PAINT_TAPS } from '../../src/app/first-paint';
+import { firstPaintTapScript } from './first-paint-taps';
+
+/** Two tiles side by side, 100 wide and high, and a heading above them that is no tile. */
+function picture(): HTMLElement[] {
+  document.documentElement.classList.remove('lw-no-first-paint');
+  document.body.innerHTML = `<div id="lw-first-paint"><div>Category</div>
+    <div class="lw-fp-card" data-element-index="1"></div><div class="lw-fp-card" data-element-index="2"></div></div>`;
+  const cards = [...document.querySelectorAll<HTMLElement>('.lw-fp-card')];
+  cards.forEach((card, i) => {
+    card.getBoundingClientRect = () => new DOMRect(i * 100, 50, 100, 100);
+  });
+  new Function(firstPaintTapScript())();
+  return cards;
+}
+
+const fire = (type: string, x: number, y: number) =>
+  document.body.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
+const tap = (x: number, y: number) => {
+  fire('pointerdown', x, y);
+  fire('pointerup', x, y);
+  fire('click', x, y);
+};
+const appEntered = () => document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+const handedOver = () => new Promise<number | null>((resolve) => window[FIRST_PAINT_TAPS]?.handOver(resolve));
+const pressed = (card: HTMLElement | undefined) => card?.hasAttribute('data-pressed');
+
+describe('taps on the first-paint picture', () => {
+  beforeEach(() => {
+    delete window[FIRST_PAINT_TAPS];
+  });
+
+  it('shows the tile pressed as the finger goes down and keeps the first tap for the app', async () => {
+    const [first, second] = picture();
+    fire('pointerdown', 150, 60);
+    expect(pressed(second)).toBe(true);
+    fire('pointerup', 150, 60);
+    fire('click', 150, 60);
+    tap(50, 60);
+    expect(pressed(first)).toBe(false);
+    expect(pressed(second)).toBe(true);
+    const kept = handedOver();
+    appEntered();
+    expect(await kept).toBe(2);
+  });
+
+  it('lets go of a tile when the finger moves off to scroll, and keeps nothing', async () => {
+    const [first] = picture();
+    fire('pointerdown', 50, 60);
+    fire('pointermove', 50, 90);
+    expect(pressed(first)).toBe(false);
+    tap(50, 10);
+    appEntered();
+    expect(await handedOver()).toBeNull();
+  });
+
+  it('keeps nothing once the app is up, and puts the picture away at the next touch', async () => {
+    picture();
+    appEntered();
+    expect(await handedOver()).toBeNull();
+    tap(50, 60);
+    expect(document.getElementById('lw-first-paint')?.style.display).toBe('none');
+  });
+
+  it('stays out of the way on a screen opened without the picture', () => {
+    picture();
+    delete window[FIRST_PAINT_TAPS];
+    document.documentElement.classList.add('lw-no-first-paint');
+    new Function(firstPaintTapScript())();
+    expect(window[FIRST_PAINT_TAPS]).toBeUndefined();
+  });
+});
