@@ -45,10 +45,11 @@ function nextLanding(): Promise<void> {
   });
 }
 
-function move(ready: Promise<unknown>, go: () => void): void {
+/** Moves a page once `ready` has settled, unless another move is on its way. */
+function move(ready: () => Promise<unknown>, go: () => void): void {
   if (!navigationGate.tryMove()) return;
   // Without its chunk (offline before it was cached, say) the page is opened anyway.
-  void ready
+  void ready()
     .catch(() => {})
     .then(() => {
       const landed = nextLanding();
@@ -66,10 +67,16 @@ export const appRouter = {
   ) {
     // The page on top is already this one: a push would only add a history entry.
     if (path === appRouter.pathname()) return;
-    move(screenReady(path), () => router().push(path, direction, action));
+    move(
+      () => screenReady(path),
+      () => router().push(path, direction, action),
+    );
   },
   goBack(): void {
-    move(Promise.resolve(), () => router().goBack());
+    move(
+      () => Promise.resolve(),
+      () => router().goBack(),
+    );
   },
   /** Read live: true when the stack has a page below the one on top. */
   canGoBack(): boolean {
