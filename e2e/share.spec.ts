@@ -36,7 +36,7 @@ test('on Android the picture in view is written to the cache under its file name
   // Neither the back button nor a second press closes or reopens it while the sheet is up.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(sharing(page)).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 2)}$`));
+  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 3)}$`));
   await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
 
   releaseShare();
@@ -84,7 +84,9 @@ test('a missing picture ends the share silently', async ({ page }) => {
   expect(bridge.callsTo('Share')).toEqual([]);
 });
 
-test('in a browser without file sharing the picture downloads under its file name', async ({ page }) => {
+test('in a browser without file sharing the picture downloads under its file name, and says so', async ({
+  page,
+}) => {
   const bytes = await servePictures(page);
   await page.goto(viewerPath(ICE.routeId, 2));
   const download = page.waitForEvent('download');
@@ -95,4 +97,5 @@ test('in a browser without file sharing the picture downloads under its file nam
   const { readFile } = await import('node:fs/promises');
   expect(Buffer.compare(await readFile(path), bytes)).toBe(0);
   await expect(sharing(page)).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('Downloaded 1 (3).jpg');
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { installNativeBridge } from './fixtures/native-bridge';
-import { ICE, servePictures, swipeToNext } from './viewer-pictures';
+import { fingerSwipeToNext, ICE, pageInView, servePictures, swipeToNext } from './viewer-pictures';
 
 // The offline worker would answer the pictures before the test's routes could.
 test.use({ serviceWorkers: 'block' });
@@ -72,6 +72,101 @@ test('the third tile opens its picture with its title and flies into it; swiping
   await expect(page).toHaveURL(new RegExp(`${ICE.routeId}$`));
   await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeInViewport();
   expect(await flights()).toHaveLength(1);
+});
+
+test.describe('from the first frame that shows the picture', () => {
+  const openFromTile = async (page: Page) => {
+    await servePictures(page);
+    await page.goto(ICE.routeId);
+    await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+    await expect(title(page, '1 (3)')).toBeVisible();
+  };
+
+  test('a finger swipe at once lands on the next picture', async ({ page }) => {
+    await openFromTile(page);
+    await fingerSwipeToNext(page);
+    await expect(title(page, '1 (4)')).toBeVisible();
+    expect(await pageInView(page)).toBe(3);
+  });
+
+  test('a mouse drag at once lands on the next picture', async ({ page }) => {
+    await openFromTile(page);
+    const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+    await page.mouse.move(width * 0.85, height * 0.45);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.15, height * 0.45, { steps: 8 });
+    await page.mouse.up();
+    await expect(title(page, '1 (4)')).toBeVisible();
+  });
+
+  /** A tap where the element is, with no wait for it to be ready: as a finger would. */
+  const tapAt = async (page: Page, box: { x: number; y: number; width: number; height: number } | null) => {
+    if (!box) throw new Error('nothing to tap');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  test('Zoom at once zooms the picture', async ({ page }) => {
+    await openFromTile(page);
+    await tapAt(page, await page.getByRole('button', { name: 'Zoom' }).boundingBox());
+    await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+    await expect.poll(() => pictureFit(page, '1 (3)')).toMatchObject({ covers: true });
+  });
+
+  test('a tap at once hides the controls', async ({ page }) => {
+    await openFromTile(page);
+    await tapAt(page, { x: 150, y: 400, width: 0, height: 0 });
+    await expect(title(page, '1 (3)')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  });
+});
+
+test('after a double tap, a pinch holds beyond the covering scale', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(picture(page, '1 (3)')).toBeVisible();
+  const target = page.locator('.lw-viewer .swiper-slide-active .swiper-zoom-target');
+  const settled = () => target.evaluate((el) => el.getAnimations().length === 0);
+  await picture(page, '1 (3)').dblclick();
+  await expect.poll(() => pictureFit(page, '1 (3)')).toMatchObject({ covers: true });
+  await expect.poll(settled).toBe(true);
+  const covering = (await picture(page, '1 (3)').boundingBox())?.width ?? 0;
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: 206 - spread, y: 420, id: 1 },
+              { x: 206 + spread, y: 420, id: 2 },
+            ],
+    });
+  await touch('touchStart', 60);
+  for (const spread of [70, 80, 90, 100]) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  await expect.poll(settled).toBe(true);
+  const held = (await picture(page, '1 (3)').boundingBox())?.width ?? 0;
+  // Fingers spread 60 → 100 ask for 5/3 of the covering scale, within the limit of twice it.
+  expect(held / covering).toBeGreaterThan(1.5);
+  expect(held / covering).toBeLessThanOrEqual(2.01);
+});
+
+test('the address follows the pager, so a reload opens the picture on view', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(title(page, '1 (3)')).toBeVisible();
+  const entries = await page.evaluate(() => history.length);
+  await swipeToNext(page);
+  await expect(title(page, '1 (4)')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 3)}$`));
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.reload();
+  await expect(title(page, '1 (4)')).toBeVisible();
+  await expect(picture(page, '1 (4)')).toBeVisible();
 });
 
 test("the browser's back returns to the grid as it was", async ({ page }) => {

@@ -14,6 +14,8 @@ test.use({ serviceWorkers: 'block' });
 
 const PLUGINS = { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'] };
 const CROPPED_URI = 'file:///data/user/0/app/cache/cropped_image.jpg';
+const CROPPED_PATH = '/data/user/0/app/cache/cropped_image.jpg';
+const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
 
@@ -28,13 +30,34 @@ async function onAndroid(page: Page, wallpaper: (call: NativeCall) => unknown = 
 
 async function cropAndChoose(page: Page, row: string) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await cropButton(page).click();
   await expect(locationDialog(page)).toBeVisible();
   await page.getByRole('button', { name: row, exact: true }).click();
   await expect(locationDialog(page)).toBeHidden();
 }
 
-const assetOf = (index: number) => ICE.pictureList.items[index].image;
+/** Pixels of a picture, shrunk to a few, to compare what two pictures show. */
+const small = (input: ReturnType<typeof sharp>): Promise<Buffer> =>
+  input.resize(18, 40, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+
+async function meanDifference(a: ReturnType<typeof sharp>, b: ReturnType<typeof sharp>): Promise<number> {
+  const [x, y] = await Promise.all([small(a), small(b)]);
+  return x.reduce((sum, v, i) => sum + Math.abs(v - y[i]), 0) / x.length;
+}
+
+/** The framed region in the picture's own pixels, read from where the frame lies over the picture. */
+async function framedRegion(page: Page, natural: { width: number; height: number }) {
+  const picture = await page.locator('.cropper-canvas').boundingBox();
+  const frame = await page.locator('.cropper-crop-box').boundingBox();
+  if (!picture || !frame) throw new Error('crop view not laid out');
+  const scale = natural.width / picture.width;
+  return {
+    left: Math.round((frame.x - picture.x) * scale),
+    top: Math.round((frame.y - picture.y) * scale),
+    width: Math.round(frame.width * scale),
+    height: Math.round(frame.height * scale),
+  };
+}
 
 test.describe('on Android', () => {
   for (const [row, numbers] of [
@@ -42,9 +65,7 @@ test.describe('on Android', () => {
     ['Lock screen', [2]],
     ['Both', [1, 2]],
   ] as const) {
-    test(`"${row}" sets the picture by its asset path at ${numbers.join(' then ')} and confirms`, async ({
-      page,
-    }) => {
+    test(`"${row}" sets the cropped file at ${numbers.join(' then ')} and confirms`, async ({ page }) => {
       const bridge = await onAndroid(page);
       await servePictures(page);
       await page.goto(viewerPath(ICE.routeId, 2));
@@ -53,8 +74,8 @@ test.describe('on Android', () => {
       expect(bridge.callsTo('Wallpaper')).toEqual(
         numbers.map((wallpaperLocation) => ({
           plugin: 'Wallpaper',
-          method: 'setWallpaperFromAsset',
-          options: { assetPath: assetOf(2), wallpaperLocation },
+          method: 'setWallpaperFromFile',
+          options: { filePath: CROPPED_PATH, wallpaperLocation },
         })),
       );
       expect(bridge.callsTo('Filesystem').map((c) => c.options)).toEqual([
@@ -81,7 +102,7 @@ test.describe('on Android', () => {
     await page.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByRole('status')).toHaveText('Wallpaper set');
     expect(bridge.callsTo('Wallpaper').map((c) => c.options)).toEqual([
-      { assetPath: assetOf(3), wallpaperLocation: 1 },
+      { filePath: CROPPED_PATH, wallpaperLocation: 1 },
     ]);
 
     await page.clock.fastForward(3_000);
@@ -163,37 +184,146 @@ test.describe('on Android', () => {
     expect(width / height).toBeCloseTo(1080 / 2400, 2);
   });
 
-  test('the written crop is the framed region of the picture at its own pixels', async ({ page }) => {
+  test('the opening frame is the largest at the device proportions, centred, at the picture pixels', async ({
+    page,
+  }) => {
     const bridge = await onAndroid(page);
     const full = await servePictures(page);
     await page.goto(viewerPath(ICE.routeId, 2));
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await cropButton(page).click();
     await expect(locationDialog(page)).toBeVisible();
     const [written] = bridge.callsTo('Filesystem', 'writeFile');
     const cropped = Buffer.from((written.options as { data: string }).data, 'base64');
 
-    // The opening frame is the largest at the device's proportions (1080 × 2400), centred.
     const { width: w = 0, height: h = 0 } = await sharp(full).metadata();
     const ratio = 1080 / 2400;
     const frame = w / h > ratio ? { width: h * ratio, height: h } : { width: w, height: w / ratio };
     const { width = 0, height = 0 } = await sharp(cropped).metadata();
     expect(Math.abs(width - frame.width)).toBeLessThanOrEqual(1);
     expect(Math.abs(height - frame.height)).toBeLessThanOrEqual(1);
+    const centred = sharp(full).extract({
+      left: Math.round((w - frame.width) / 2),
+      top: Math.round((h - frame.height) / 2),
+      width: Math.round(frame.width),
+      height: Math.round(frame.height),
+    });
+    expect(await meanDifference(sharp(cropped), centred)).toBeLessThan(6);
+  });
 
-    const small = (input: ReturnType<typeof sharp>): Promise<Buffer> =>
-      input.resize(18, 40, { fit: 'fill' }).removeAlpha().raw().toBuffer();
-    const expected = await small(
-      sharp(full).extract({
-        left: Math.round((w - frame.width) / 2),
-        top: Math.round((h - frame.height) / 2),
-        width: Math.round(frame.width),
-        height: Math.round(frame.height),
-      }),
+  test('"Home screen" sends one call, of the file that holds exactly the region the user framed', async ({
+    page,
+  }) => {
+    const bridge = await onAndroid(page);
+    const full = await servePictures(page);
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(cropButton(page)).toBeEnabled();
+
+    // Frame the upper left part: shrink the frame by its handle to about half its size.
+    const handle = await page.locator('.cropper-point.point-se').boundingBox();
+    const start = await page.locator('.cropper-crop-box').boundingBox();
+    if (!handle || !start) throw new Error('crop view not laid out');
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width * 0.5, start.y + start.height * 0.5, { steps: 6 });
+    await page.mouse.up();
+    const { width: w = 0, height: h = 0 } = await sharp(full).metadata();
+    const region = await framedRegion(page, { width: w, height: h });
+    expect(region.width).toBeLessThan(w * 0.7);
+
+    await cropButton(page).click();
+    await page.getByRole('button', { name: 'Home screen', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+
+    const written = bridge.callsTo('Filesystem', 'writeFile');
+    expect(written).toHaveLength(1);
+    expect(bridge.callsTo('Wallpaper')).toEqual([
+      {
+        plugin: 'Wallpaper',
+        method: 'setWallpaperFromFile',
+        options: { filePath: CROPPED_PATH, wallpaperLocation: 1 },
+      },
+    ]);
+    const sent = Buffer.from((written[0].options as { data: string }).data, 'base64');
+    const { width = 0, height = 0 } = await sharp(sent).metadata();
+    expect(Math.abs(width - region.width)).toBeLessThanOrEqual(3);
+    expect(Math.abs(height - region.height)).toBeLessThanOrEqual(3);
+    expect(await meanDifference(sharp(sent), sharp(full).extract(region))).toBeLessThan(6);
+    // Not merely any part of the picture: the centred frame of the same size shows something else.
+    const elsewhere = { ...region, top: Math.round((h - region.height) / 2) };
+    expect(await meanDifference(sharp(sent), sharp(full).extract(elsewhere))).toBeGreaterThan(12);
+  });
+
+  test('with a slow device size the crop button stays disabled until the frame is ready', async ({
+    page,
+  }) => {
+    let answerHeight: () => void = () => {};
+    const heightAsked = new Promise<void>((resolve) => {
+      answerHeight = resolve;
+    });
+    const bridge = await installNativeBridge(page, PLUGINS, async (call) => {
+      if (call.plugin === 'Filesystem') return { uri: CROPPED_URI };
+      if (call.method === 'getHeight') await heightAsked;
+      return defaultAnswers(call);
+    });
+    await servePictures(page);
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(cropButton(page)).toBeDisabled();
+    // A press now starts nothing and says nothing.
+    await cropButton(page).click({ force: true });
+    await expect(cropButton(page)).toBeDisabled();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(bridge.callsTo('Filesystem')).toEqual([]);
+
+    answerHeight();
+    await expect(cropButton(page)).toBeEnabled();
+    const box = await page.locator('.cropper-crop-box').boundingBox();
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(1080 / 2400, 2);
+    await cropButton(page).click();
+    await expect(locationDialog(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a device size that never answers gives way to the screen proportions after 2 s', async ({ page }) => {
+    await page.clock.install();
+    await installNativeBridge(page, PLUGINS, (call) =>
+      call.method === 'getHeight' ? new Promise(() => {}) : defaultAnswers(call),
     );
-    const actual = await small(sharp(cropped));
-    const meanDifference = actual.reduce((sum, v, i) => sum + Math.abs(v - expected[i]), 0) / actual.length;
-    expect(meanDifference).toBeLessThan(6);
+    await servePictures(page);
+    await page.setViewportSize({ width: 600, height: 800 });
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(cropButton(page)).toBeDisabled();
+    await page.clock.runFor(2_000);
+    await expect(cropButton(page)).toBeEnabled();
+    const box = await page.locator('.cropper-crop-box').boundingBox();
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(600 / 800, 2);
+  });
+
+  test('while the wallpaper is set a progress covers the viewer, and a channel silent for 20 s fails', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const bridge = await onAndroid(page, () => new Promise(() => {}));
+    await servePictures(page);
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await cropAndChoose(page, 'Both');
+    const progress = page.getByLabel('Setting wallpaper');
+    await expect(progress).toBeVisible();
+    // Nothing beneath can start a second run: a tap on SET AS WALLPAPER lands on the progress.
+    const button = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+    if (!button) throw new Error('no SET AS WALLPAPER');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await expect(cropButton(page)).toHaveCount(0);
+    expect(bridge.callsTo('Wallpaper')).toHaveLength(1);
+
+    await page.clock.runFor(20_000);
+    await expect(progress).toBeHidden();
+    await expect(page.getByRole('alert')).toHaveText('There was an error.');
+    expect(bridge.callsTo('Wallpaper')).toHaveLength(1);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
   });
 
   test('when the device size cannot be read, the crop frame takes the viewport proportions', async ({
@@ -231,4 +361,47 @@ test('in the browser preview, "Home screen" explains that no wallpaper can be se
   await preview.getByRole('button', { name: 'Got it!' }).click();
   await expect(preview).toBeHidden();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test("the browser's Back closes the topmost thing first: a dialog, then the crop step, then the viewer", async ({
+  page,
+}) => {
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(heading(page, '1 (3)')).toBeVisible();
+  const viewerUrl = new RegExp(`${viewerPath(ICE.routeId, 2)}$`);
+  const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+
+  // Crop mode: back to the picture, nothing set.
+  await setButton.click();
+  await expect(cropButton(page)).toBeEnabled();
+  await page.goBack();
+  await expect(setButton).toBeVisible();
+  await expect(heading(page, '1 (3)')).toBeVisible();
+  await expect(page).toHaveURL(viewerUrl);
+
+  // The location dialog: closed with nothing chosen, the viewer stays.
+  await setButton.click();
+  await cropButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(locationDialog(page)).toBeHidden();
+  await expect(setButton).toBeVisible();
+  await expect(page).toHaveURL(viewerUrl);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // The preview's explanation goes with Back too.
+  await cropAndChoose(page, 'Home screen');
+  const preview = page.getByRole('alertdialog', { name: 'Unavailable in preview' });
+  await expect(preview).toBeVisible();
+  await page.goBack();
+  await expect(preview).toBeHidden();
+  await expect(heading(page, '1 (3)')).toBeVisible();
+  await expect(page).toHaveURL(viewerUrl);
+
+  // Then the viewer itself.
+  await page.goBack();
+  await expect(heading(page, 'ICE')).toBeVisible();
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
 });

@@ -3,12 +3,13 @@
 // back navigation never flies.
 
 import { galleryHeroImage } from '../gallery/gallery-hero';
+import { clickAgainOn, pressAgain } from './press-again';
 
 const HERO_NAME = 'lw-hero';
 /** Set on the viewer page while it flies in: holds the router's own page animation still. */
 export const FLYING_CLASS = 'lw-hero-entering';
-/** Set on the document while the flight is drawn: lets touches through to the live page. */
-const PASS_THROUGH_CLASS = 'lw-hero-flying';
+/** Set on the document while the flight is drawn, which then takes every touch (see viewer.css). */
+const FLYING_DOCUMENT_CLASS = 'lw-hero-flying';
 
 let landing: Promise<void> = Promise.resolve();
 
@@ -38,7 +39,7 @@ export function flyHeroIn(
   if (!tile || typeof document.startViewTransition !== 'function') return;
   if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
   tile.style.viewTransitionName = HERO_NAME;
-  document.documentElement.classList.add(PASS_THROUGH_CLASS);
+  document.documentElement.classList.add(FLYING_DOCUMENT_CLASS);
   let landed: HTMLElement | null = null;
   const transition = document.startViewTransition(() => {
     tile.style.viewTransitionName = '';
@@ -46,13 +47,19 @@ export function flyHeroIn(
     landed = target();
     if (landed) landed.style.viewTransitionName = HERO_NAME;
   });
-  // A finger that lands during the flight means to act on the page: the flight gives way at once,
-  // and the touch (which reaches the live page beneath) carries on as it would a moment later.
-  const skip = () => transition.skipTransition();
+  // While the flight is drawn, every press lands on the document itself. A finger that lands then
+  // means to act on the page: the flight gives way at once and the press goes to what it was
+  // aimed at, where it carries on as it would a moment later.
+  const skip = (event: PointerEvent) => {
+    transition.skipTransition();
+    if (event.target !== document.documentElement) return;
+    const aimed = pressAgain(event);
+    if (aimed) clickAgainOn(aimed, document.documentElement);
+  };
   window.addEventListener('pointerdown', skip, { capture: true, once: true });
   const settle = async () => {
     window.removeEventListener('pointerdown', skip, { capture: true });
-    document.documentElement.classList.remove(PASS_THROUGH_CLASS);
+    document.documentElement.classList.remove(FLYING_DOCUMENT_CLASS);
     tile.style.viewTransitionName = '';
     if (landed) landed.style.viewTransitionName = '';
     // A flight cut short must not uncover the router's entrance half-way.

@@ -1,6 +1,6 @@
 // One page of the pager: the picture contained in the page, zoomable. Its square thumbnail (already
 // decoded by the grid) stands where the picture's centre will be, so something shows at once.
-import { memo, type Ref, useEffect, useState } from 'react';
+import { memo, type Ref, useState } from 'react';
 import type { PictureItem } from '../../app/config-model';
 import { thumbnailPath } from '../../config/asset-manifest';
 import { assetUrl } from '../../platform/asset-bundle';
@@ -14,22 +14,19 @@ export interface PicturePageProps {
   readonly picture: PictureItem;
   readonly index: number;
   readonly pageSize: Size;
-  /**
-   * Only the current page and its neighbours hold pictures (and so decoded bitmaps); a neighbour
-   * holds just its thumbnail until the page in view has drawn its own picture.
-   */
-  readonly holds: PageHolds;
+  /** Only the current page and its neighbours hold their pictures (and so their decoded bitmaps). */
+  readonly loaded: boolean;
   /** The page in view loads first; its neighbours wait their turn. */
   readonly inView: boolean;
   /** Off while cropping: the default zoom bounds apply. */
   readonly zoomBounds: boolean;
   /** The element the grid's tile flies into. */
   readonly heroRef?: Ref<HTMLImageElement>;
-  /** Page `index` has laid out its full picture, or has failed and shows its error glyph. */
+  /** The same picture is on screen already, drawn by the page this one replaces. */
+  readonly drawnBefore?: boolean;
+  /** Page `index` has drawn its full picture, or has failed and shows its error glyph. */
   readonly onShown?: (index: number) => void;
 }
-
-export type PageHolds = 'nothing' | 'thumbnail' | 'picture';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -37,24 +34,21 @@ function PicturePageView({
   picture,
   index,
   pageSize,
-  holds,
+  loaded,
   inView,
   zoomBounds,
   heroRef,
+  drawnBefore = false,
   onShown,
 }: PicturePageProps) {
   const [natural, setNatural] = useState<Size | null>(() => naturalSizes.get(picture.image) ?? null);
-  const [full, setFull] = useState<LoadState>('loading');
+  // Drawn a moment ago by the plain first page, the picture is decoded and shows from the first
+  // frame: no fade in over its thumbnail when the pager takes that page's place.
+  const [full, setFull] = useState<LoadState>(drawnBefore ? 'loaded' : 'loading');
   const [thumbFailed, setThumbFailed] = useState(false);
   const box = containedSize(pageSize, natural ?? pageSize);
   const maxRatio = zoomBounds && natural ? maxZoomRatio(pageSize, natural) : undefined;
   const side = Math.min(box.width, box.height);
-  const loaded = holds !== 'nothing';
-
-  useEffect(() => {
-    // After the commit, so whoever hears it finds the page laid out at the picture's proportions.
-    if (full !== 'loading') onShown?.(index);
-  }, [full, index, onShown]);
 
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={maxRatio}>
@@ -79,7 +73,7 @@ function PicturePageView({
             onError={() => setThumbFailed(true)}
           />
         )}
-        {holds === 'picture' && full !== 'failed' && (
+        {loaded && full !== 'failed' && (
           <img
             className={full === 'loaded' ? 'lw-picture-full' : 'lw-picture-full lw-loading'}
             src={assetUrl(picture.image)}
@@ -93,8 +87,12 @@ function PicturePageView({
               naturalSizes.set(picture.image, size);
               setNatural(size);
               setFull('loaded');
+              onShown?.(index);
             }}
-            onError={() => setFull('failed')}
+            onError={() => {
+              setFull('failed');
+              onShown?.(index);
+            }}
           />
         )}
         {full === 'failed' && (

@@ -10,11 +10,14 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../app/config-model';
-import { type PageHolds, PicturePage } from './picture-page';
+import { heroLanded } from './hero-flight';
+import { PicturePage } from './picture-page';
+import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 import { coverRatio, type Size } from './zoom-bounds';
 
@@ -127,19 +130,26 @@ function useSettleAtFingerSpeed() {
 
 type Point = { readonly pageX: number; readonly pageY: number };
 
-/** A zoom asked for before the page in view has laid out its picture: carried out once it has. */
+/** A zoom asked for before the page in view has drawn its picture: carried out once it has. */
 type PendingZoom = { readonly at?: Point } | null;
 
-function pictureLaidOut(swiper: SwiperClass): boolean {
+function pictureDrawn(swiper: SwiperClass): boolean {
   const frame = frameOf(swiper);
   return !!frame && frame.classList.contains('lw-drawn') && naturalSizeOf(frame) !== null;
 }
 
 /**
- * Swiper is built with the page, so the first frame that shows the picture already takes a swipe,
- * a tap, a double tap or a pinch. Only the page in view loads its picture at first; its neighbours
- * show their thumbnails until it is drawn, so they never compete with it.
+ * The pager opens on its first page alone, drawn as a plain page; Swiper (whose set-up lays out and
+ * measures every page) is built once the tile's flight has landed and a frame has been drawn, hidden
+ * until its own first page is drawn, then takes the plain page's place. A press on the plain page
+ * before then builds Swiper at once and hands it the press, and Zoom does the same: whatever the
+ * user does in the first moments is carried out, not dropped.
  */
+type Phase = 'first-page' | 'building' | 'live';
+
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 export function PicturePager(props: PicturePagerProps) {
   const { pictures, initialIndex, currentIndex, zoomBounds, handleRef, heroRef } = props;
   const swiperRef = useRef<SwiperClass | null>(null);
@@ -149,22 +159,65 @@ export function PicturePager(props: PicturePagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const settle = useSettleAtFingerSpeed();
-  const [firstShown, setFirstShown] = useState(false);
+  const [phase, setPhase] = useState<Phase>('first-page');
+  const phaseRef = useRef(phase);
+  phaseRef.current = phase;
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  const firstPageRef = useRef<HTMLDivElement>(null);
+
+  /** Builds Swiper now, in this turn, and shows it in place of the plain page. */
+  const goLive = useCallback(() => {
+    if (phaseRef.current === 'live') return;
+    flushSync(() => setPhase('live'));
+  }, []);
 
   const zoomNowOrOnceDrawn = useCallback((at?: Point) => {
     const swiper = swiperRef.current;
-    if (swiper && pictureLaidOut(swiper)) zoomToCover(swiper, at);
+    if (swiper && pictureDrawn(swiper)) zoomToCover(swiper, at);
     else pendingZoom.current = { at };
   }, []);
 
-  const onShown = useCallback((index: number) => {
-    setFirstShown(true);
-    const swiper = swiperRef.current;
-    const pending = pendingZoom.current;
-    if (!swiper || !pending || index !== swiper.activeIndex || !pictureLaidOut(swiper)) return;
-    pendingZoom.current = null;
-    zoomToCover(swiper, pending.at);
+  const onShown = useCallback(
+    (index: number) => {
+      if (index === initialIndex && phaseRef.current !== 'first-page') setPhase('live');
+      // The frame takes the picture's proportions in the commit after this: zoom once it has.
+      requestAnimationFrame(() => {
+        const swiper = swiperRef.current;
+        const pending = pendingZoom.current;
+        if (!swiper || !pending || index !== swiper.activeIndex || !pictureDrawn(swiper)) return;
+        pendingZoom.current = null;
+        zoomToCover(swiper, pending.at);
+      });
+    },
+    [initialIndex],
+  );
+
+  const onFirstPageShown = useCallback(() => setFirstPageDrawn(true), []);
+
+  useEffect(() => {
+    let live = true;
+    void heroLanded()
+      .then(afterNextFrame)
+      .then(() => {
+        if (live) setPhase((p) => (p === 'first-page' ? 'building' : p));
+      });
+    return () => {
+      live = false;
+    };
   }, []);
+
+  useEffect(() => {
+    // A press on the plain page: build the pager and give it the press.
+    const page = firstPageRef.current;
+    if (!page) return;
+    const onPress = (event: PointerEvent) => {
+      if (phaseRef.current === 'live') return;
+      goLive();
+      pressAgain(event);
+    };
+    page.addEventListener('pointerdown', onPress);
+    return () => page.removeEventListener('pointerdown', onPress);
+  }, [goLive]);
 
   const [pageSize, setPageSize] = useState<Size>(() => ({
     width: window.innerWidth,
@@ -194,70 +247,81 @@ export function PicturePager(props: PicturePagerProps) {
         return swiper.progress * (swiper.slides.length - 1);
       },
       zoomToCover() {
+        goLive();
         zoomNowOrOnceDrawn();
       },
     }),
-    [initialIndex, zoomNowOrOnceDrawn],
+    [initialIndex, goLive, zoomNowOrOnceDrawn],
   );
-
-  const holdsOf = (index: number): PageHolds => {
-    const distance = Math.abs(index - currentIndex);
-    if (distance === 0) return 'picture';
-    if (distance > 1) return 'nothing';
-    return firstShown ? 'picture' : 'thumbnail';
-  };
 
   return (
     <div ref={hostRef} className="lw-pager">
-      <Swiper
-        className="lw-pager-swiper"
-        modules={[Zoom]}
-        initialSlide={initialIndex}
-        // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
-        spaceBetween="10%"
-        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        // Not in the release's own turn: the slide starts first, the screen catches up after.
-        onSlideChange={(swiper) => {
-          pendingZoom.current = null;
-          startTransition(() => latest.current.onIndexChange(swiper.activeIndex));
-        }}
-        onTouchStart={settle.onTouchStart}
-        onSliderMove={settle.onSliderMove}
-        onTouchEnd={settle.onTouchEnd}
-        onBeforeTransitionStart={settle.onBeforeTransitionStart}
-        onTransitionEnd={settle.onTransitionEnd}
-        onTap={() => {
-          clearTimeout(tapTimer.current);
-          tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
-        }}
-        onDoubleTap={(swiper, event) => {
-          clearTimeout(tapTimer.current);
-          if (pendingZoom.current) pendingZoom.current = null;
-          else if (swiper.zoom.scale === 1) zoomNowOrOnceDrawn(event as PointerEvent);
-          else swiper.zoom.out();
-        }}
-        onZoomChange={(_swiper, scale) => {
-          if (scale < 1) latest.current.onZoomedOut();
-        }}
-      >
-        {pictures.map((picture, index) => (
-          <SwiperSlide key={picture.image} className="lw-pager-slide">
-            <PicturePage
-              picture={picture}
-              index={index}
-              pageSize={pageSize}
-              holds={holdsOf(index)}
-              inView={index === currentIndex}
-              zoomBounds={zoomBounds}
-              heroRef={index === initialIndex ? heroRef : undefined}
-              onShown={onShown}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {phase !== 'first-page' && (
+        <Swiper
+          className={phase === 'live' ? 'lw-pager-swiper' : 'lw-pager-swiper lw-pager-building'}
+          modules={[Zoom]}
+          initialSlide={initialIndex}
+          // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
+          spaceBetween="10%"
+          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          // Not in the release's own turn: the slide starts first, the screen catches up after.
+          onSlideChange={(swiper) => {
+            pendingZoom.current = null;
+            startTransition(() => latest.current.onIndexChange(swiper.activeIndex));
+          }}
+          onTouchStart={settle.onTouchStart}
+          onSliderMove={settle.onSliderMove}
+          onTouchEnd={settle.onTouchEnd}
+          onBeforeTransitionStart={settle.onBeforeTransitionStart}
+          onTransitionEnd={settle.onTransitionEnd}
+          onTap={() => {
+            clearTimeout(tapTimer.current);
+            tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
+          }}
+          onDoubleTap={(swiper, event) => {
+            clearTimeout(tapTimer.current);
+            if (pendingZoom.current) pendingZoom.current = null;
+            else if (swiper.zoom.scale === 1) zoomNowOrOnceDrawn(event as PointerEvent);
+            else swiper.zoom.out();
+          }}
+          onZoomChange={(_swiper, scale) => {
+            if (scale < 1) latest.current.onZoomedOut();
+          }}
+        >
+          {pictures.map((picture, index) => (
+            <SwiperSlide key={picture.image} className="lw-pager-slide">
+              <PicturePage
+                picture={picture}
+                index={index}
+                pageSize={pageSize}
+                loaded={Math.abs(index - currentIndex) <= 1}
+                inView={index === currentIndex}
+                zoomBounds={zoomBounds}
+                heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}
+                drawnBefore={index === initialIndex && firstPageDrawn}
+                onShown={onShown}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+      {phase !== 'live' && (
+        <div ref={firstPageRef} className="lw-pager-first-page">
+          <PicturePage
+            picture={pictures[initialIndex]}
+            index={initialIndex}
+            pageSize={pageSize}
+            loaded
+            inView
+            zoomBounds={zoomBounds}
+            heroRef={heroRef}
+            onShown={onFirstPageShown}
+          />
+        </div>
+      )}
     </div>
   );
 }

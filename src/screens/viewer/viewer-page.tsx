@@ -192,6 +192,13 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
 
   return (
     <IonPage className={pageClass} style={styleCss}>
+      {settingWallpaper && (
+        // Over the whole page, header included: nothing starts again until the platform answers.
+        // First in the page: the dialogs at its end are moved away by Ionic while they show.
+        <div className="lw-viewer-busy">
+          <IonSpinner name="circular" aria-label="Setting wallpaper" />
+        </div>
+      )}
       {showControls && (
         <ViewerHeader
           title={mode === 'viewing' ? current.title : prepared.title}
@@ -260,12 +267,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
         )}
       </div>
       {mode !== 'cropping' && <BannerArea activity={activity} />}
-      {settingWallpaper && (
-        // Over the whole page, header included: nothing starts again until the platform answers.
-        <div className="lw-viewer-busy">
-          <IonSpinner name="circular" aria-label="Setting wallpaper" />
-        </div>
-      )}
+
       {overlaysBuilt && (
         <>
           <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
