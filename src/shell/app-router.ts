@@ -62,7 +62,7 @@ function move(ready: () => Promise<unknown>, go: () => void): void {
 export const appRouter = {
   push(
     path: string,
-    direction: 'forward' | 'back' | 'root' | 'none' = 'forward',
+    direction: 'forward' | 'back' | 'none' = 'forward',
     action: 'push' | 'replace' = 'push',
   ) {
     // The page on top is already this one: a push would only add a history entry.
