@@ -112,6 +112,16 @@ test.describe('from the first frame that shows the picture', () => {
     await expect.poll(() => pictureFit(page, '1 (3)')).toMatchObject({ covers: true });
   });
 
+  test('a double tap at once zooms the picture to cover the page', async ({ page }) => {
+    await openFromTile(page);
+    const at = { x: 150, y: 400, width: 0, height: 0 };
+    await tapAt(page, at);
+    await tapAt(page, at);
+    await expect.poll(() => pictureFit(page, '1 (3)')).toMatchObject({ covers: true });
+    // A double tap is no tap: the controls stay.
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  });
+
   test('a tap at once hides the controls', async ({ page }) => {
     await openFromTile(page);
     await tapAt(page, { x: 150, y: 400, width: 0, height: 0 });

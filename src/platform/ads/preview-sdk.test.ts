@@ -6,7 +6,6 @@ import { PREVIEW_DELAYS, PreviewAdsSdk } from './preview-sdk';
 /** Back layers as the page sees them: each open one, its Back and whether it was closed. */
 const layers = vi.hoisted(() => [] as { back: () => void; closed: boolean }[]);
 vi.mock('../back-layer', () => ({
-  backLayersSettled: () => Promise.resolve(),
   openBackLayer(onBack: () => void) {
     const layer = { back: onBack, closed: false };
     layers.push(layer);
@@ -47,7 +46,7 @@ function loadedInterstitial() {
 }
 
 describe('PreviewAdsSdk', () => {
-  it('shows a loaded interstitial full screen, reports its impression and its dismissal', async () => {
+  it('shows a loaded interstitial full screen, reports its impression and its dismissal', () => {
     const { ad, events } = loadedInterstitial();
     ad.show();
     const dialog = getByRole(document.body, 'dialog', { name: 'Advertisement' });
@@ -55,27 +54,24 @@ describe('PreviewAdsSdk', () => {
     expect(events.onImpression).toHaveBeenCalledOnce();
     getByRole(dialog, 'button', { name: 'Close ad' }).click();
     expect(queryByRole(document.body, 'dialog')).toBeNull();
-    await vi.runAllTimersAsync();
     expect(events.onDismissed).toHaveBeenCalledOnce();
   });
 
-  it('takes Back while it shows as "Close ad": dismissed once, nothing else', async () => {
+  it('takes Back while it shows as "Close ad": dismissed once, nothing else', () => {
     const { ad, events } = loadedInterstitial();
     ad.show();
     expect(layers).toHaveLength(1);
     layers[0].back();
     expect(queryByRole(document.body, 'dialog')).toBeNull();
-    await vi.runAllTimersAsync();
     expect(events.onDismissed).toHaveBeenCalledOnce();
     expect(layers[0].closed).toBe(false);
   });
 
-  it('gives up its Back once "Close ad" has closed it', async () => {
+  it('gives up its Back once "Close ad" has closed it', () => {
     const { ad, events } = loadedInterstitial();
     ad.show();
     getByRole(document.body, 'button', { name: 'Close ad' }).click();
     expect(layers.map((l) => l.closed)).toEqual([true]);
-    await vi.runAllTimersAsync();
     expect(events.onDismissed).toHaveBeenCalledOnce();
   });
 

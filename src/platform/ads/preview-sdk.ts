@@ -1,7 +1,7 @@
 // The browser layer of the ads SDK: labelled test ads drawn in the page, with the real SDK's
 // timing shape (asynchronous start and loads) and its events (impression, dismissed, failed to show).
 import './preview-sdk.css';
-import { type BackLayer, backLayersSettled, openBackLayer } from '../back-layer';
+import { type BackLayer, openBackLayer } from '../back-layer';
 import type {
   AdapterStatusMap,
   AdRequest,
@@ -128,9 +128,7 @@ class PreviewInterstitial implements InterstitialAd {
     if (this.#phase !== 'showing') return;
     this.#phase = 'done';
     this.#removeOverlay();
-    const events = this.#events;
-    // The held navigation runs once the ad's history entry is gone, so it lands on top of the page.
-    void backLayersSettled().then(() => events?.onDismissed());
+    this.#events?.onDismissed();
   }
 
   #removeOverlay(): void {

@@ -162,7 +162,8 @@ export function PicturePager(props: PicturePagerProps) {
   const [phase, setPhase] = useState<Phase>('first-page');
   const phaseRef = useRef(phase);
   phaseRef.current = phase;
-  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  // Read when Swiper's first page mounts; no render of its own.
+  const firstPageDrawn = useRef(false);
   const firstPageRef = useRef<HTMLDivElement>(null);
 
   /** Builds Swiper now, in this turn, and shows it in place of the plain page. */
@@ -180,6 +181,7 @@ export function PicturePager(props: PicturePagerProps) {
   const onShown = useCallback(
     (index: number) => {
       if (index === initialIndex && phaseRef.current !== 'first-page') setPhase('live');
+      if (!pendingZoom.current) return;
       // The frame takes the picture's proportions in the commit after this: zoom once it has.
       requestAnimationFrame(() => {
         const swiper = swiperRef.current;
@@ -192,7 +194,9 @@ export function PicturePager(props: PicturePagerProps) {
     [initialIndex],
   );
 
-  const onFirstPageShown = useCallback(() => setFirstPageDrawn(true), []);
+  const onFirstPageShown = useCallback(() => {
+    firstPageDrawn.current = true;
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -301,7 +305,7 @@ export function PicturePager(props: PicturePagerProps) {
                 inView={index === currentIndex}
                 zoomBounds={zoomBounds}
                 heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}
-                drawnBefore={index === initialIndex && firstPageDrawn}
+                drawnBefore={index === initialIndex && firstPageDrawn.current}
                 onShown={onShown}
               />
             </SwiperSlide>
