@@ -179,6 +179,26 @@ test('the address follows the pager, so a reload opens the picture on view', asy
   await expect(picture(page, '1 (4)')).toBeVisible();
 });
 
+test('Back tapped twice in a row leaves the viewer only, for the gallery', async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+  await servePictures(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ICE', exact: true }).first().click();
+  await expect(title(page, 'ICE')).toBeVisible();
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(title(page, '1 (3)')).toBeVisible();
+  await expect(page.locator('.lw-viewer[data-lw-entering]')).toHaveCount(0);
+  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  if (!back) throw new Error('no Back');
+  await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+  await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(title(page, 'ICE')).toBeVisible();
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${ICE.routeId}$`));
+});
+
 test("the browser's back returns to the grid as it was", async ({ page }) => {
   await servePictures(page);
   await page.goto(ICE.routeId);

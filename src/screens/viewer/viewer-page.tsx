@@ -45,6 +45,7 @@ import { DOWNLOADED, sharePicture } from './share-picture';
 import { useSnackBar } from './snack-bar';
 import { useFollowingAddress } from './use-following-address';
 import { useHoldBack } from './use-hold-back';
+import { useInputWhileEntering } from './use-input-while-entering';
 import { useShare } from './use-share';
 import { viewerColourVariables } from './viewer-colours';
 import { ViewerHeader } from './viewer-header';
@@ -98,6 +99,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PagerHandle>(null);
   const hero = useRef<HTMLImageElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useInputWhileEntering(content);
   const current = pictures[currentIndex];
   // The picture whose wallpaper is being set: the one "SET AS WALLPAPER" was pressed on.
   const [prepared, setPrepared] = useState<PictureItem>(current);
@@ -206,7 +209,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
           onLeading={mode === 'crop' ? () => flow.setIdle() : goBack}
         />
       )}
-      <div className="lw-viewer-content">
+      <div ref={content} className="lw-viewer-content">
         {snackBar}
         {framedBytes ? (
           <>
