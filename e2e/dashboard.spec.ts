@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { DashboardActivity, DashboardElement } from '../src/app/config-model';
-import { resolveElementRef } from '../src/app/config-model';
 import { buildAppConfig } from '../src/config/app-config';
+import type { DashboardActivity, DashboardElement } from '../src/model/config-model';
+import { resolveElementRef } from '../src/model/config-model';
 
 const config = buildAppConfig();
 const home = config.initialRoute;

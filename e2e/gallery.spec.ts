@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import type { PhotoGalleryActivity } from '../src/app/config-model';
 import { buildAppConfig } from '../src/config/app-config';
+import type { PhotoGalleryActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';
 

@@ -2,8 +2,8 @@
 // generator: one portrait wallpaper (1080 × 2340) and its square thumbnail for every asset.
 import { expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import type { PhotoGalleryActivity } from '../src/app/config-model';
 import { buildAppConfig } from '../src/config/app-config';
+import type { PhotoGalleryActivity } from '../src/model/config-model';
 
 const WIDTH = 1080;
 const HEIGHT = 2340;

@@ -1,7 +1,7 @@
 // One run of every timed figure, each app figure next to its floor; every measurement in a fresh
 // context (cold cache).
 import type { Browser, Page } from '@playwright/test';
-import type { PhotoGalleryActivity } from '../../src/app/config-model';
+import type { PhotoGalleryActivity } from '../../src/model/config-model';
 import { viewerPath } from '../../src/screens/viewer/viewer-route';
 import { type Probe, withPage } from './browser';
 import { armClock, paintFigures, untilDialogShown, untilDrawn } from './timing';

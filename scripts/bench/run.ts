@@ -9,9 +9,9 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import type { PhotoGalleryActivity } from '../../src/app/config-model';
 import { buildAppConfig } from '../../src/config/app-config';
 import { thumbnailPath } from '../../src/config/asset-manifest';
+import type { PhotoGalleryActivity } from '../../src/model/config-model';
 import { launchPhoneBrowser, withPage } from './browser';
 import { type BenchTarget, measureRun } from './figures';
 import { writeFloorPages } from './floors';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivity } from '../../src/app/config-model';
 import { buildAppConfig } from '../../src/config/app-config';
+import type { DashboardActivity } from '../../src/model/config-model';
 import { resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
 import { escapeHtml, homeSnapshotHtml, snapshotGuardScript } from './home-snapshot';
 

@@ -2,10 +2,11 @@
 // so the first tiles paint while the app's script is still loading. The app lays itself out
 // underneath and then removes it (src/app/first-paint.ts). A tap on one of its tiles is kept and
 // carried out by the app once it is up (first-paint-taps.ts).
-import type { AppConfig, DashboardElement, TileCardFields } from '../../src/app/config-model';
-import { cssColour, textStyleCss } from '../../src/app/font-service';
-import type { TextStyleSpec } from '../../src/app/style-model';
+
 import { thumbnailPath } from '../../src/config/asset-manifest';
+import type { AppConfig, DashboardElement, TileCardFields } from '../../src/model/config-model';
+import { cssColour, textStyleCss } from '../../src/model/font-service';
+import type { TextStyleSpec } from '../../src/model/style-model';
 import { packTiles, type TileSize } from '../../src/screens/dashboard/packing';
 import { ELEMENT_INDEX_ATTRIBUTE, resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../app/config-model';
+import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../model/config-model';
 import { ActivityNavigator } from '../shell/activity-navigator';
 import { setUpAds } from './ad-setup';
 import { BannerManager } from './banner-manager';

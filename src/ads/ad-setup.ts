@@ -1,11 +1,11 @@
 // Start-up's ads steps: the Android level check, the consent answer, then the interstitial units
 // and after them the banner units, each list registering its manager only when it has units.
-import type { AppConfig } from '../app/config-model';
-import { reportUncaught } from '../app/guarded-zone';
+import type { AppConfig } from '../model/config-model';
 import { ADS_MIN_ANDROID_SDK_LEVEL } from '../platform/ads/ads-sdk';
 import { androidSdkLevel } from '../platform/device-info';
 import { isAndroid } from '../platform/platform-info';
 import { type ActivityNavigator, activityNavigator } from '../shell/activity-navigator';
+import { reportUncaught } from '../telemetry/guarded-zone';
 import { adsConsent } from './ads-consent';
 import { type BannerManager, bannerManager } from './banner-manager';
 import type { InterstitialManager } from './interstitial-manager';

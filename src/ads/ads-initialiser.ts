@@ -1,6 +1,6 @@
 // The ads SDK's one-time start, requested while the configuration's ad-unit lists are built.
 
-import { debugPrint, print } from '../app/log';
+import { debugPrint, print } from '../model/log';
 import { type AdsSdk, adsSdk } from '../platform/ads/ads-sdk';
 
 export class AdsInitialiser {

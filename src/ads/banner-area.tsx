@@ -1,6 +1,6 @@
 // The bottom banner area of a screen: one banner per area, released when the area goes away.
 import { useEffect, useRef } from 'react';
-import type { ActivityConfig } from '../app/config-model';
+import type { ActivityConfig } from '../model/config-model';
 import { useHolderState, useOwnedHolder } from '../state/hooks';
 import './banner-area.css';
 import { BannerHolder } from './banner-holder';

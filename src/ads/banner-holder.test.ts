@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, BannerAdUnit } from '../app/config-model';
-import { setDebugPrint } from '../app/log';
 import { buildAppConfig } from '../config/app-config';
+import type { ActivityConfig, BannerAdUnit } from '../model/config-model';
+import { setDebugPrint } from '../model/log';
 import type { BannerLoadOptions } from '../platform/ads/ads-sdk';
 import { BannerHolder } from './banner-holder';
 

@@ -1,7 +1,7 @@
 // One banner area's holder: picks the area's unit once and owns the one banner loaded for it,
 // which it releases when the area goes away.
-import type { ActivityConfig, BannerAdUnit } from '../app/config-model';
-import { debugPrint } from '../app/log';
+import type { ActivityConfig, BannerAdUnit } from '../model/config-model';
+import { debugPrint } from '../model/log';
 import { type AdsSdk, adsSdk, type BannerAd, STANDARD_BANNER } from '../platform/ads/ads-sdk';
 import { StateHolder } from '../state/state-holder';
 import { bannerManager } from './banner-manager';

@@ -1,5 +1,5 @@
 // The registered banner units. A navigation listener that never takes a navigation over.
-import type { ActivityConfig, BannerAdUnit } from '../app/config-model';
+import type { ActivityConfig, BannerAdUnit } from '../model/config-model';
 import {
   type ActivityNavigator,
   activityNavigator,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig, InterstitialAdUnit } from '../app/config-model';
 import { buildAppConfig } from '../config/app-config';
+import type { ActivityConfig, InterstitialAdUnit } from '../model/config-model';
 import type {
   AdRequest,
   FullScreenEvents,

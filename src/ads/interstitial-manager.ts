@@ -1,7 +1,7 @@
 // Paces full-screen ads between screens by navigation count and time. A navigation listener: it
 // may hold a navigation while an ad shows and let it proceed when the ad closes. It keeps one ad
 // loaded in advance for each unit.
-import type { ActivityConfig, InterstitialAdUnit } from '../app/config-model';
+import type { ActivityConfig, InterstitialAdUnit } from '../model/config-model';
 import { type AdsSdk, adsSdk, type InterstitialAd } from '../platform/ads/ads-sdk';
 import {
   type ActivityNavigator,

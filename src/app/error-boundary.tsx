@@ -1,6 +1,6 @@
 // Render errors end here: reported like any uncaught error, with a way back instead of a blank page.
 import { Component, type ReactNode } from 'react';
-import { reportUncaught } from './guarded-zone';
+import { reportUncaught } from '../telemetry/guarded-zone';
 
 interface State {
   error: Error | null;

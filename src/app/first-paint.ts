@@ -2,8 +2,9 @@
 // tiles paint before the script has run. Once the app has drawn its own first screen, with the
 // pictures in view loaded, the picture goes; a time limit keeps a slow picture from holding it.
 // A tap on one of its tiles before the app was up is carried out on the app's own tile.
+
+import { markFirstScreenShown } from '../model/first-screen';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../screens/dashboard/resolved-elements';
-import { markFirstScreenShown } from './first-screen';
 
 export const FIRST_PAINT_ID = 'lw-first-paint';
 const LIMIT_MS = 2500;

@@ -1,9 +1,10 @@
 // The screens the home dashboard's first paint does not need, each in its own chunk: the gallery
 // grid, the picture viewer (pager, crop view, wallpaper dialogs), the about page and the privacy
 // policy.
+
+import type { AboutActivity, AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
-import type { AboutActivity, AppConfig, PhotoGalleryActivity } from './config-model';
 import { ScreenChunk } from './lazy-screen';
 
 export const galleryScreenChunk = new ScreenChunk<{ activity: PhotoGalleryActivity }>(() =>

@@ -1,8 +1,8 @@
 // Feeds every push, pop and replace of the router to the shared route observer.
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { useRouteObserver } from './app-context';
-import type { RouteChangeKind } from './route-observer';
+import { useRouteObserver } from '../model/app-context';
+import type { RouteChangeKind } from '../model/route-observer';
 
 const KINDS: Record<string, RouteChangeKind> = { PUSH: 'push', POP: 'pop', REPLACE: 'replace' };
 

@@ -1,7 +1,7 @@
 // Which screen each activity kind gets. Galleries and the about page come in their own chunks.
 import type { ReactElement } from 'react';
+import type { ScreenBuilders } from '../model/config-model';
 import { DashboardScreen } from '../screens/dashboard/dashboard-screen';
-import type { ScreenBuilders } from './config-model';
 import { LazyScreen } from './lazy-screen';
 import { aboutScreenChunk, galleryScreenChunk } from './lazy-screens';
 

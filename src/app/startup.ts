@@ -5,6 +5,9 @@ import { setUpAds } from '../ads/ad-setup';
 import { startAdsOnce } from '../ads/ads-initialiser';
 import { InterstitialManager } from '../ads/interstitial-manager';
 import { buildAppConfig } from '../config/app-config';
+import type { AppConfig } from '../model/config-model';
+import { setDebugPrint } from '../model/log';
+import { validateConfig } from '../model/route-table';
 import { observeLifecycle } from '../platform/lifecycle';
 import { NativeAnalytics } from '../platform/native-analytics';
 import { preferences } from '../platform/preferences';
@@ -12,10 +15,7 @@ import { activityNavigator } from '../shell/activity-navigator';
 import { createAnalyticsClient } from '../telemetry/analytics-client';
 import { AnalyticsConsentListener } from '../telemetry/analytics-consent-listener';
 import { captureError, configureScope, startErrorReporting } from '../telemetry/error-reporting';
-import type { AppConfig } from './config-model';
-import { runGuarded } from './guarded-zone';
-import { setDebugPrint } from './log';
-import { validateConfig } from './route-table';
+import { runGuarded } from '../telemetry/guarded-zone';
 
 export interface StartupHooks {
   /** Builds the configuration (tests may give a fixture). */

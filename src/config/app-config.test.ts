@@ -11,9 +11,9 @@ import {
   resolveElementRef,
   type ScreenBuilders,
   UnknownRouteError,
-} from '../app/config-model';
-import { buildRouteTable, validateConfig } from '../app/route-table';
-import { styleFor } from '../app/theme';
+} from '../model/config-model';
+import { buildRouteTable, validateConfig } from '../model/route-table';
+import { styleFor } from '../model/theme';
 import { buildAppConfig } from './app-config';
 import { assetManifest, thumbnailPath } from './asset-manifest';
 

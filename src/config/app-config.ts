@@ -24,9 +24,9 @@ import {
   type RouteEntry,
   type TitleListGroup,
   type TitleListItem,
-} from '../app/config-model';
-import type { ColourScheme, StyleConfig, TextStyleSpec } from '../app/style-model';
-import { makeActivityStyle, makeAppStyle } from '../app/theme';
+} from '../model/config-model';
+import type { ColourScheme, StyleConfig, TextStyleSpec } from '../model/style-model';
+import { makeActivityStyle, makeAppStyle } from '../model/theme';
 import {
   ABOUT_ROUTE,
   DASHBOARDS,

@@ -1,5 +1,5 @@
 // Every image file the configuration names, with what the picture generator should paint there.
-import type { AppConfig, DashboardElement } from '../app/config-model';
+import type { AppConfig, DashboardElement } from '../model/config-model';
 import { DASHBOARDS, GALLERIES, type PictureTheme } from './catalogue';
 
 export type AssetShape = 'wallpaper' | 'tile' | 'tall-tile' | 'wide-tile' | 'header' | 'list-icon';

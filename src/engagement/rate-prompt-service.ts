@@ -1,7 +1,7 @@
 // Asks now and then for a store rating. The app root starts it once; screens ask it after each
 // build whether the rating dialog is due.
-import type { AppConfig, RatePromptSettings } from '../app/config-model';
-import { debugPrint } from '../app/log';
+import type { AppConfig, RatePromptSettings } from '../model/config-model';
+import { debugPrint } from '../model/log';
 import { type PreferencesPort, preferences } from '../platform/preferences';
 import { RatePrompt } from '../platform/rate-prompt-store';
 import { RateRuleSet } from './rate-rule-set';

@@ -1,6 +1,6 @@
 // The rate-prompt component: keeps the rule values in memory, reads them from the preferences
 // store once and writes all of them back whenever an event changes one.
-import { debugPrint } from '../app/log';
+import { debugPrint } from '../model/log';
 import type { PreferencesPort } from '../platform/preferences';
 import {
   applyEvent,

@@ -3,8 +3,8 @@
 // whether it is due, and shows the rating dialog over the screen when it is.
 import { type AlertButton, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
-import { useAppConfig } from '../app/app-context';
-import { cssColour } from '../app/font-service';
+import { useAppConfig } from '../model/app-context';
+import { cssColour } from '../model/font-service';
 import { presentAlert } from '../shell/ionic-elements/alert';
 import type { PresentRateDialog, RateDialogAnswer } from './rate-prompt-service';
 import { ratePromptService } from './rate-prompt-service';

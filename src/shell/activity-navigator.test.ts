@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../app/config-model';
+import type { ActivityConfig } from '../model/config-model';
 import { ActivityNavigator, type NavigationListener } from './activity-navigator';
 import { NavigationGate } from './navigation-gate';
 

@@ -1,7 +1,7 @@
 // The one way any screen opens an activity: listeners (ad managers) may take a navigation over
 // and run it later; every proceeded navigation is announced to all of them first. While one
 // navigation is on its way, another open starts nothing (see navigation-gate.ts).
-import type { ActivityConfig } from '../app/config-model';
+import type { ActivityConfig } from '../model/config-model';
 import { NavigationGate, navigationGate } from './navigation-gate';
 
 export interface NavigationListener {

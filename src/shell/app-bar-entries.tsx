@@ -1,11 +1,11 @@
 // The header's app-bar entries: each shows as an icon button, or, from the fourth entry on, as a
 // row of the overflow menu ("More") opened just below its button.
 import { lazy, Suspense, useId, useState } from 'react';
-import type { AppBarMenuEntry } from '../app/config-model';
-import { pathToPush } from '../app/repeat-route';
+import type { AppBarMenuEntry } from '../model/config-model';
 import { appRouter } from './app-router';
 import { splitEntries } from './header-rules';
 import { MaterialIcon } from './material-icon';
+import { pathToPush } from './repeat-route';
 import { usePushScreen } from './use-push-screen';
 
 function useEntryAction(): (entry: AppBarMenuEntry) => void {

@@ -3,8 +3,8 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useId, useRef } from 'react';
 import { BannerArea } from '../ads/banner-area';
-import { useAppConfig } from '../app/app-context';
-import type { ActivityConfig } from '../app/config-model';
+import { useAppConfig } from '../model/app-context';
+import type { ActivityConfig } from '../model/config-model';
 import { hasDrawer } from './header-rules';
 import { type DrawerHandle, NavigationDrawer } from './navigation-drawer';
 import { SearchHoldersContext } from './search/search-context';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarMenuEntry } from '../app/config-model';
 import { buildAppConfig } from '../config/app-config';
+import type { AppBarMenuEntry } from '../model/config-model';
 import { headerElevated, leadingControl, splitEntries } from './header-rules';
 
 const about: AppBarMenuEntry = { kind: 'AboutEntry', label: 'About', route: '/about' };

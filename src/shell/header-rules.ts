@@ -1,7 +1,7 @@
 // The header's decisions, kept apart from its view: which leading control, which entries show as
 // buttons, whether it casts a shadow.
-import type { AppBarMenuEntry, NavigationKind } from '../app/config-model';
-import type { StyleConfig } from '../app/style-model';
+import type { AppBarMenuEntry, NavigationKind } from '../model/config-model';
+import type { StyleConfig } from '../model/style-model';
 
 export type LeadingControl = 'none' | 'back' | 'drawer';
 

@@ -2,10 +2,10 @@
 // the configured rows and dividers, and the About row at the foot.
 import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import type { ActivityConfig, DrawerConfig } from '../app/config-model';
-import { cssColour, textStyleCss } from '../app/font-service';
-import type { StyleConfig } from '../app/style-model';
 import { thumbnailPath } from '../config/asset-manifest';
+import type { ActivityConfig, DrawerConfig } from '../model/config-model';
+import { cssColour, textStyleCss } from '../model/font-service';
+import type { StyleConfig } from '../model/style-model';
 import { activityNavigator } from './activity-navigator';
 import { hideBrokenImage } from './hide-broken-image';
 import { MaterialIcon } from './material-icon';

@@ -2,7 +2,7 @@
 // That first time it opens at once; from then on its trigger button opens it.
 
 import { useRef, useState } from 'react';
-import type { AppBarMenuEntry } from '../app/config-model';
+import type { AppBarMenuEntry } from '../model/config-model';
 import { Popover } from './ionic-elements/popover';
 
 export interface OverflowPopoverProps {

@@ -2,9 +2,9 @@
 // entries, and on top the search overlay while the search is open.
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import type { ActivityConfig } from '../app/config-model';
-import { textStyleCss } from '../app/font-service';
-import type { StyleConfig } from '../app/style-model';
+import type { ActivityConfig } from '../model/config-model';
+import { textStyleCss } from '../model/font-service';
+import type { StyleConfig } from '../model/style-model';
 import { useHolderReaction, useHolderState } from '../state/hooks';
 import { AppBarEntries } from './app-bar-entries';
 import { headerElevated, leadingControl } from './header-rules';

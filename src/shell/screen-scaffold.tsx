@@ -1,7 +1,7 @@
 // The common frame of every activity screen: style, background, header, content (or the search
 // results in its place), drawer and banner area.
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../app/config-model';
+import type { ActivityConfig } from '../model/config-model';
 import { useHolderState } from '../state/hooks';
 import { CrossFade } from './cross-fade';
 import { FramedPage } from './framed-page';

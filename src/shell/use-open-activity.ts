@@ -1,6 +1,6 @@
 // Opens an activity the standard way: through the navigator's listeners, then a push of its route.
 import { useCallback } from 'react';
-import type { ActivityConfig } from '../app/config-model';
+import type { ActivityConfig } from '../model/config-model';
 import { activityNavigator } from './activity-navigator';
 import { usePushScreen } from './use-push-screen';
 

@@ -1,12 +1,12 @@
 // What every framed screen sets up at each build: its style, its two search holders, the back
 // press that closes the search first, and the after-frame rate-prompt check.
 import { type CSSProperties, useMemo } from 'react';
-import { useAppConfig } from '../app/app-context';
-import type { ActivityConfig } from '../app/config-model';
-import { styleVariables } from '../app/style-css';
-import type { StyleConfig } from '../app/style-model';
-import { styleFor } from '../app/theme';
 import { useRatePromptCheck } from '../engagement/use-rate-prompt-check';
+import { useAppConfig } from '../model/app-context';
+import type { ActivityConfig } from '../model/config-model';
+import { styleVariables } from '../model/style-css';
+import type { StyleConfig } from '../model/style-model';
+import { styleFor } from '../model/theme';
 import { useHolderReaction, useOwnedHolder } from '../state/hooks';
 import type { SearchHolders } from './search/search-context';
 import { SearchModeHolder } from './search/search-mode-holder';

@@ -2,8 +2,8 @@
 // reload): the screen that shows it in the catalogue, its dashboard, and from there on up to the
 // home. A page below an activity's own route (a gallery's viewer, the privacy policy below the
 // about page) leads to that activity's screen.
-import type { AppConfig, DashboardElement } from '../app/config-model';
-import { resolveElementRef } from '../app/config-model';
+import type { AppConfig, DashboardElement } from '../model/config-model';
+import { resolveElementRef } from '../model/config-model';
 
 function targetOf(element: DashboardElement | undefined): string | null {
   switch (element?.kind) {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialManager } from '../ads/interstitial-manager';
-import type { AnalyticsSettings } from '../app/config-model';
+import type { AnalyticsSettings } from '../model/config-model';
 import type { HttpAnswer, HttpGet } from '../platform/http';
 import { AnalyticsClient, REPING_DELAY_MS } from './analytics-client';
 

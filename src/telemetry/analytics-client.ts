@@ -1,7 +1,7 @@
 // The app builder's analytics client: pings, signed ad-impression events and remote settings.
 import type { InterstitialManager } from '../ads/interstitial-manager';
-import type { AnalyticsSettings } from '../app/config-model';
-import { print } from '../app/log';
+import type { AnalyticsSettings } from '../model/config-model';
+import { print } from '../model/log';
 import { type HttpGet, httpGet } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
 import { eventSignatureInput, signEvent } from './event-signature';

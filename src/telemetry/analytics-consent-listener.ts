@@ -1,6 +1,6 @@
 // Holds whether analytics collection is enabled; it never takes a navigation over.
-import type { ActivityConfig } from '../app/config-model';
-import { debugPrint } from '../app/log';
+import type { ActivityConfig } from '../model/config-model';
+import { debugPrint } from '../model/log';
 import type { PreferencesPort } from '../platform/preferences';
 import type { NavigationListener } from '../shell/activity-navigator';
 

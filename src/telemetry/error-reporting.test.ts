@@ -43,8 +43,8 @@ const SCOPE = [
 async function freshModules() {
   vi.resetModules();
   const reporting = await import('./error-reporting');
-  const { markFirstScreenShown } = await import('../app/first-screen');
-  const { routeObserver } = await import('../app/route-observer');
+  const { markFirstScreenShown } = await import('../model/first-screen');
+  const { routeObserver } = await import('../model/route-observer');
   return { ...reporting, markFirstScreenShown, routeObserver };
 }
 

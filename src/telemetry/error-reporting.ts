@@ -2,10 +2,10 @@
 // The SDK arrives in its own chunk once the first screen is up; reports and breadcrumbs that come before it
 // is set up and its scope configured wait here, in order, so nothing early is lost. Should the SDK not
 // load, they are dropped with a log line: reporting never fails the app.
-import type { AppConfig } from '../app/config-model';
-import { firstScreenShown, nextIdle } from '../app/first-screen';
-import { developerLog } from '../app/log';
-import { routeObserver } from '../app/route-observer';
+import type { AppConfig } from '../model/config-model';
+import { firstScreenShown, nextIdle } from '../model/first-screen';
+import { developerLog } from '../model/log';
+import { routeObserver } from '../model/route-observer';
 import { withActivityTag } from './activity-tag';
 import type { ErrorReportingSdk } from './sentry-sdk';
 

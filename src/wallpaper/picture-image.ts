@@ -1,5 +1,5 @@
 // What a picture's image is: an app asset, a downloaded picture, or a kind this app cannot read.
-import type { PictureItem } from '../app/config-model';
+import type { PictureItem } from '../model/config-model';
 
 export interface AssetImage {
   readonly kind: 'AssetImage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../app/log';
+import { setDebugPrint } from '../model/log';
 import type { DeviceSizePlugin } from '../platform/device-size';
 import { SCREEN_SIZE_TIMEOUT_MS, screenSize } from './screen-size';
 

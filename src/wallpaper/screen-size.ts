@@ -1,6 +1,6 @@
 // The screen's proportions for the crop frame: the device-size channel's answer, or the logical
 // screen size when the channel fails, answers nothing usable, or has not answered within 2 s.
-import { debugPrint } from '../app/log';
+import { debugPrint } from '../model/log';
 import type { DeviceSizePlugin } from '../platform/device-size';
 
 export interface ScreenSize {

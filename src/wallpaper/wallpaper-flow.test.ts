@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../app/log';
+import { setDebugPrint } from '../model/log';
 import type { AssetBundle } from '../platform/asset-bundle';
 import type { TemporaryDirectory } from '../platform/files';
 import { type PictureCache, SocketError } from '../platform/picture-cache';

@@ -1,5 +1,5 @@
 // Reads a picture for the crop step and saves the framed result to the temporary directory.
-import { debugPrint } from '../app/log';
+import { debugPrint } from '../model/log';
 import type { AssetBundle } from '../platform/asset-bundle';
 import type { SavedFile, TemporaryDirectory } from '../platform/files';
 import { type PictureCache, SocketError } from '../platform/picture-cache';

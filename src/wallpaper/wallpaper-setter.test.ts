@@ -1,6 +1,6 @@
 import { ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint } from '../app/log';
+import { setDebugPrint } from '../model/log';
 import type { WallpaperPlugin } from '../platform/wallpaper';
 import type { PictureImage } from './picture-image';
 import { WallpaperLocation } from './wallpaper-location';

@@ -1,5 +1,5 @@
 // Sets the framed picture as wallpaper through the platform channel, at the chosen location.
-import { debugPrint } from '../app/log';
+import { debugPrint } from '../model/log';
 import type { SavedFile } from '../platform/files';
 import {
   isUnavailableError,

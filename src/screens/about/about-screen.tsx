@@ -1,10 +1,10 @@
 // The about page: versions, the app title, the developer's page, a thank-you and two links.
 import { type CSSProperties, type MouseEvent, useRef } from 'react';
-import { useAppConfig } from '../../app/app-context';
-import type { AboutActivity } from '../../app/config-model';
-import { textStyleCss } from '../../app/font-service';
-import type { TextRole } from '../../app/style-model';
-import { styleFor } from '../../app/theme';
+import { useAppConfig } from '../../model/app-context';
+import type { AboutActivity } from '../../model/config-model';
+import { textStyleCss } from '../../model/font-service';
+import type { TextRole } from '../../model/style-model';
+import { styleFor } from '../../model/theme';
 import { openExternalLink } from '../../shell/external-link';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
 import { usePushScreen } from '../../shell/use-push-screen';

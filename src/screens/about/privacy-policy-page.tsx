@@ -1,9 +1,9 @@
 // The privacy policy inside the app, framed like the about page it was opened from.
 import { useIonViewWillEnter } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
-import { useAppConfig } from '../../app/app-context';
-import type { AboutActivity } from '../../app/config-model';
-import { NotFoundPage } from '../../app/not-found-page';
+import { useAppConfig } from '../../model/app-context';
+import type { AboutActivity } from '../../model/config-model';
+import { NotFoundPage } from '../../shell/not-found-page';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
 import { OpenInBrowserButton } from './open-in-browser-button';
 import { webAddressOf } from './page-probe';

@@ -1,6 +1,6 @@
 // The privacy-policy page is an unnamed page pushed over the about page; this is its path and the
 // activity its frame is drawn for.
-import type { AboutActivity } from '../../app/config-model';
+import type { AboutActivity } from '../../model/config-model';
 
 export const PRIVACY_POLICY_PATH = '/about/privacy-policy';
 

@@ -2,8 +2,8 @@
 // arrive; content-high elements are measured. Tiles are built as they come near the viewport and
 // kept once built.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ActivityConfig, DashboardElement } from '../../app/config-model';
-import type { StyleConfig } from '../../app/style-model';
+import type { ActivityConfig, DashboardElement } from '../../model/config-model';
+import type { StyleConfig } from '../../model/style-model';
 import { ElementView } from './element-views';
 import { packTiles } from './packing';
 import { ELEMENT_INDEX_ATTRIBUTE } from './resolved-elements';

@@ -1,8 +1,8 @@
 // A dashboard: the floating header over a two-column grid of tiles, headings and list rows; the
 // search results take the grid's place while a query is typed.
 import { useMemo, useState } from 'react';
-import { useAppConfig } from '../../app/app-context';
-import type { DashboardActivity } from '../../app/config-model';
+import { useAppConfig } from '../../model/app-context';
+import type { DashboardActivity } from '../../model/config-model';
 import { CrossFade } from '../../shell/cross-fade';
 import { FramedPage } from '../../shell/framed-page';
 import { ScreenHeader } from '../../shell/screen-header';

@@ -1,16 +1,16 @@
 // How each kind of dashboard element is drawn and what a tap on it does.
 import { IonRippleEffect } from '@ionic/react';
 import { useId } from 'react';
+import { thumbnailPath } from '../../config/asset-manifest';
 import type {
   ActivityConfig,
   DashboardElement,
   PhotoGalleryButton,
   TitleListGroup,
   TitleListItem,
-} from '../../app/config-model';
-import { textStyleCss } from '../../app/font-service';
-import type { StyleConfig } from '../../app/style-model';
-import { thumbnailPath } from '../../config/asset-manifest';
+} from '../../model/config-model';
+import { textStyleCss } from '../../model/font-service';
+import type { StyleConfig } from '../../model/style-model';
 import { openExternalLink } from '../../shell/external-link';
 import { hideBrokenImage } from '../../shell/hide-broken-image';
 import { TileCard } from './tile-card';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardActivity } from '../../app/config-model';
 import { buildAppConfig } from '../../config/app-config';
+import type { DashboardActivity } from '../../model/config-model';
 import { resolvedElementsOf } from './resolved-elements';
 
 describe('resolvedElementsOf', () => {

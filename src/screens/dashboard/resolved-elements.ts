@@ -1,6 +1,6 @@
 // A dashboard's layout turned into the elements it names, once per descriptor for the process.
-import type { AppConfig, DashboardActivity, DashboardElement } from '../../app/config-model';
-import { resolveElementRef } from '../../app/config-model';
+import type { AppConfig, DashboardActivity, DashboardElement } from '../../model/config-model';
+import { resolveElementRef } from '../../model/config-model';
 
 /**
  * Names an element's place in its dashboard's resolved list, on the app's grid cell and on the

@@ -2,10 +2,10 @@
 // the label strip at its foot.
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { TileCardFields } from '../../app/config-model';
-import { cssColour, textStyleCss } from '../../app/font-service';
-import type { StyleConfig } from '../../app/style-model';
 import { thumbnailPath } from '../../config/asset-manifest';
+import type { TileCardFields } from '../../model/config-model';
+import { cssColour, textStyleCss } from '../../model/font-service';
+import type { StyleConfig } from '../../model/style-model';
 import { hideBrokenImage } from '../../shell/hide-broken-image';
 import { usePlaceholderColour } from '../../shell/placeholder-colours';
 

@@ -1,6 +1,6 @@
 // Where a gallery's pictures come from. A paging source keeps its own position; the controller
 // only ever asks for "the next answer".
-import type { PictureItem, PictureList } from '../../app/config-model';
+import type { PictureItem, PictureList } from '../../model/config-model';
 
 export class ContentSourceResponse {
   constructor(

@@ -2,12 +2,12 @@
 // pull-to-refresh and reaching the end of the grid into controller calls.
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
-import { useAppConfig } from '../../app/app-context';
-import type { PhotoGalleryActivity } from '../../app/config-model';
-import { cssColour } from '../../app/font-service';
-import { developerLog } from '../../app/log';
-import type { StyleConfig } from '../../app/style-model';
-import { styleFor } from '../../app/theme';
+import { useAppConfig } from '../../model/app-context';
+import type { PhotoGalleryActivity } from '../../model/config-model';
+import { cssColour } from '../../model/font-service';
+import { developerLog } from '../../model/log';
+import type { StyleConfig } from '../../model/style-model';
+import { styleFor } from '../../model/theme';
 import { Refresher, RefresherContent } from '../../shell/ionic-elements/refresher';
 import { Toast } from '../../shell/ionic-elements/toast';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PictureItem } from '../../app/config-model';
-import { setDebugPrint } from '../../app/log';
+import type { PictureItem } from '../../model/config-model';
+import { setDebugPrint } from '../../model/log';
 import type { ConnectionKind, NetworkPort } from '../../platform/network';
 import { AssetContentSource, type ContentSource, ContentSourceResponse } from './content-source';
 import { GalleryController } from './gallery-controller';

@@ -1,8 +1,8 @@
 // The state holder of one gallery screen: gets the pictures from its content source, pages
 // through further ones, turns failures into states and, after a network failure, watches for
 // the network to come back.
-import type { PictureItem } from '../../app/config-model';
-import { debugPrint } from '../../app/log';
+import type { PictureItem } from '../../model/config-model';
+import { debugPrint } from '../../model/log';
 import type { Cancellable, NetworkPort } from '../../platform/network';
 import { StateHolder } from '../../state/state-holder';
 import { AssetContentSource, type ContentSource } from './content-source';

@@ -1,6 +1,6 @@
 // The grid of square tiles. A tap goes through the navigator with the gallery's own activity,
 // so ad pacing sees it, and then pushes the viewer at the tapped picture.
-import type { PhotoGalleryActivity, PictureItem } from '../../app/config-model';
+import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
 import { activityNavigator } from '../../shell/activity-navigator';
 import { usePushScreen } from '../../shell/use-push-screen';
 import { viewerPath } from '../viewer/viewer-route';

@@ -1,6 +1,6 @@
 // A photo gallery: its controller over the gallery's own pictures, inside the common frame.
 import { memo, useEffect } from 'react';
-import type { PhotoGalleryActivity, PictureList } from '../../app/config-model';
+import type { PhotoGalleryActivity, PictureList } from '../../model/config-model';
 import { deviceNetwork } from '../../platform/network';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
 import { useOwnedHolder } from '../../state/hooks';

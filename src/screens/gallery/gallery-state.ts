@@ -1,7 +1,7 @@
 // What a gallery screen draws and reacts to. Plain immutable records: two states are equal when
 // their kind and payload are equal, which is how the holder skips repeats.
 import { dequal } from 'dequal';
-import type { PictureItem } from '../../app/config-model';
+import type { PictureItem } from '../../model/config-model';
 
 export type Pictures = readonly PictureItem[];
 

@@ -1,8 +1,8 @@
 // One square picture tile: the thumbnail covering the cell, a spinner until it arrives and the
 // error glyph if it never does.
 import { useState } from 'react';
-import type { PictureItem } from '../../app/config-model';
 import { thumbnailPath } from '../../config/asset-manifest';
+import type { PictureItem } from '../../model/config-model';
 import { warmPicture } from '../viewer/warm-picture';
 import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
 

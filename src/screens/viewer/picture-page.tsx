@@ -1,8 +1,8 @@
 // One page of the pager: the picture contained in the page, zoomable. Its square thumbnail (already
 // decoded by the grid) stands where the picture's centre will be, so something shows at once.
 import { memo, type Ref, useState } from 'react';
-import type { PictureItem } from '../../app/config-model';
 import { thumbnailPath } from '../../config/asset-manifest';
+import type { PictureItem } from '../../model/config-model';
 import { assetUrl } from '../../platform/asset-bundle';
 import { MaterialIcon } from '../../shell/material-icon';
 import { containedSize, maxZoomRatio, type Size } from './zoom-bounds';

@@ -14,7 +14,7 @@ import { flushSync } from 'react-dom';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { PictureItem } from '../../app/config-model';
+import type { PictureItem } from '../../model/config-model';
 import { heroLanded } from './hero-flight';
 import { PicturePage } from './picture-page';
 import { pressAgain } from './press-again';

@@ -1,5 +1,5 @@
 // Shares one picture as a file: its bytes from the asset bundle, under its own file name.
-import type { PictureItem } from '../../app/config-model';
+import type { PictureItem } from '../../model/config-model';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { ShareOutcome, ShareSheet } from '../../platform/share';
 

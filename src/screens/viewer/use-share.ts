@@ -2,7 +2,7 @@
 // the back button cannot close it, and it closes whatever the outcome. Failures go to the debug
 // log only.
 import { useCallback, useRef, useState } from 'react';
-import { debugPrint } from '../../app/log';
+import { debugPrint } from '../../model/log';
 import { useHoldBack } from './use-hold-back';
 
 export function useShare(share: () => Promise<void>): { sharing: boolean; start: () => void } {

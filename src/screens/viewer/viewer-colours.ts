@@ -1,7 +1,7 @@
 // The viewer's colours from the screen's style: page background, buttons, snack bars and the crop
 // handle's glyph, each with a foreground that stays readable on its background.
-import { cssColour } from '../../app/font-service';
-import type { StyleConfig } from '../../app/style-model';
+import { cssColour } from '../../model/font-service';
+import type { StyleConfig } from '../../model/style-model';
 
 /** WCAG relative luminance of an ARGB colour (alpha ignored). */
 export function luminance(argb: number): number {

@@ -14,10 +14,10 @@ import {
 } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
-import { useAppConfig } from '../../app/app-context';
-import type { PhotoGalleryActivity, PictureItem } from '../../app/config-model';
-import { styleVariables } from '../../app/style-css';
-import { styleFor } from '../../app/theme';
+import { useAppConfig } from '../../model/app-context';
+import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
+import { styleVariables } from '../../model/style-css';
+import { styleFor } from '../../model/theme';
 import { assetBundle } from '../../platform/asset-bundle';
 import { prepareTemporaryDirectory, type SavedFile, temporaryDirectory } from '../../platform/files';
 import { pictureCache } from '../../platform/picture-cache';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PhotoGalleryActivity, RouteEntry } from '../../app/config-model';
-import { PhotoGalleryRouteEntry } from '../../app/config-model';
 import { buildAppConfig } from '../../config/app-config';
 import { GALLERIES } from '../../config/catalogue';
+import type { PhotoGalleryActivity, RouteEntry } from '../../model/config-model';
+import { PhotoGalleryRouteEntry } from '../../model/config-model';
 import { computeSearchResults } from './search-index';
 
 const config = buildAppConfig();

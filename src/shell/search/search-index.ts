@@ -2,7 +2,7 @@
 // keywords, best match first, activities sharing one key listed together in route-entry order.
 // The title leads, so a gallery is found by the name a person reads on its tile.
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { ActivityConfig, RouteEntry } from '../../app/config-model';
+import type { ActivityConfig, RouteEntry } from '../../model/config-model';
 
 // The matcher's own defaults, spelled out so an upgrade cannot change the results silently.
 // (Patterns longer than 32 characters are split into chunks by the matcher itself.)

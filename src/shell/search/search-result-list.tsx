@@ -1,8 +1,8 @@
 // The activities a query found, one row each; "No matches found" when there are none. A tap
 // beside the rows only takes the keyboard focus away.
-import type { ActivityConfig } from '../../app/config-model';
-import { textStyleCss } from '../../app/font-service';
-import type { StyleConfig } from '../../app/style-model';
+import type { ActivityConfig } from '../../model/config-model';
+import { textStyleCss } from '../../model/font-service';
+import type { StyleConfig } from '../../model/style-model';
 import { useHolderState } from '../../state/hooks';
 import { appRouter } from '../app-router';
 import { useOpenActivity } from '../use-open-activity';

@@ -1,8 +1,8 @@
 // The result list a screen shows instead of its content while a query is typed. The matcher is
 // fetched on first use (or ahead of it, when the search opens), keeping it out of the first load;
 // a query typed before it arrives is answered as soon as it does.
-import type { ActivityConfig, RouteEntry } from '../../app/config-model';
-import { developerLog } from '../../app/log';
+import type { ActivityConfig, RouteEntry } from '../../model/config-model';
+import { developerLog } from '../../model/log';
 import { StateHolder } from '../../state/state-holder';
 
 export type SearchMatcher = (routeEntries: readonly RouteEntry[], query: string) => ActivityConfig[];

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { runGuarded } from '../telemetry/guarded-zone';
 import { ErrorBoundary } from './error-boundary';
-import { runGuarded } from './guarded-zone';
 
 function Broken(): never {
   throw new Error('failed to render');

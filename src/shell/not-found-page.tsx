@@ -2,11 +2,11 @@
 // found", with a way to the home. The address itself is not shown: it is often long, mistyped or
 // not meant for people, and it is no business of the page to repeat it.
 import { useMemo } from 'react';
-import { appRouter } from '../shell/app-router';
-import { MaterialIcon } from '../shell/material-icon';
-import { ScreenScaffold } from '../shell/screen-scaffold';
-import { useAppConfig } from './app-context';
-import type { ActivityConfig, AppConfig } from './config-model';
+import { useAppConfig } from '../model/app-context';
+import type { ActivityConfig, AppConfig } from '../model/config-model';
+import { appRouter } from './app-router';
+import { MaterialIcon } from './material-icon';
+import { ScreenScaffold } from './screen-scaffold';
 
 /** The home's frame (style, header entries) with this page's title, no Back and no banner. */
 function notFoundActivity(config: AppConfig): ActivityConfig | null {
