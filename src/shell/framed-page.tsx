@@ -7,7 +7,6 @@ import { useAppConfig } from '../model/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { hasDrawer } from './header-rules';
 import { type DrawerHandle, NavigationDrawer } from './navigation-drawer';
-import { SearchHoldersContext } from './search/search-context';
 import type { ScreenFrame } from './use-screen-frame';
 import './shell.css';
 
@@ -27,16 +26,14 @@ export function FramedPage({ activity, frame, className, children }: FramedPageP
 
   return (
     <IonPage className={`lw-screen ${className ?? ''}`} style={frame.styleCss}>
-      <SearchHoldersContext.Provider value={frame.holders}>
-        <div className="lw-screen-background" aria-hidden="true" />
-        {withDrawer && (
-          <NavigationDrawer ref={drawer} drawer={config.drawer} style={frame.style} contentId={mainId} />
-        )}
-        <div id={mainId} className="lw-screen-main">
-          {children(withDrawer ? () => drawer.current?.open() : undefined)}
-          <BannerArea activity={activity} />
-        </div>
-      </SearchHoldersContext.Provider>
+      <div className="lw-screen-background" aria-hidden="true" />
+      {withDrawer && (
+        <NavigationDrawer ref={drawer} drawer={config.drawer} style={frame.style} contentId={mainId} />
+      )}
+      <div id={mainId} className="lw-screen-main">
+        {children(withDrawer ? () => drawer.current?.open() : undefined)}
+        <BannerArea activity={activity} />
+      </div>
     </IonPage>
   );
 }

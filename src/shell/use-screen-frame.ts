@@ -8,7 +8,7 @@ import { styleVariables } from '../model/style-css';
 import type { StyleConfig } from '../model/style-model';
 import { styleFor } from '../model/theme';
 import { useHolderReaction, useOwnedHolder } from '../state/hooks';
-import type { SearchHolders } from './search/search-context';
+import type { SearchHolders } from './search/search-holders';
 import { SearchModeHolder } from './search/search-mode-holder';
 import { SearchResultsHolder } from './search/search-results-holder';
 import { useSearchBackPress } from './use-back-press';

@@ -1,5 +1,5 @@
 // The about page: versions, the app title, the developer's page, a thank-you and two links.
-import { type CSSProperties, type MouseEvent, useRef } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { useAppConfig } from '../../model/app-context';
 import type { AboutActivity } from '../../model/config-model';
 import { textStyleCss } from '../../model/font-service';
@@ -31,8 +31,6 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivity }) 
 function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const config = useAppConfig();
   const push = usePushScreen();
-  // One scroll position per about page, so a second page pushed on top keeps its own.
-  const scroller = useRef<HTMLDivElement>(null);
   const style = styleFor(activity, config);
   const text = (role: TextRole): CSSProperties =>
     textStyleCss(style.textTheme[role], style.colours.onSurface) as CSSProperties;
@@ -48,7 +46,7 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   };
 
   return (
-    <div ref={scroller} className="lw-about-scroller">
+    <div className="lw-about-scroller">
       <div className="lw-about-column">
         <Gap height={32} />
         <p style={text('overline')}>{`VERSION ${config.builderVersion} / ${config.versionName}`}</p>

@@ -1,6 +1,5 @@
 // What a gallery screen draws and reacts to. Plain immutable records: two states are equal when
 // their kind and payload are equal, which is how the holder skips repeats.
-import { dequal } from 'dequal';
 import type { PictureItem } from '../../model/config-model';
 
 export type Pictures = readonly PictureItem[];
@@ -31,10 +30,6 @@ export type GalleryStateKind = GalleryState['kind'];
 
 export const GalleryInitial: GalleryState = Object.freeze({ kind: 'GalleryInitial' });
 export const GalleryLoading: GalleryState = Object.freeze({ kind: 'GalleryLoading' });
-
-export function galleryStateEquals(a: GalleryState, b: GalleryState): boolean {
-  return dequal(a, b);
-}
 
 const EMPTY: Pictures = Object.freeze([]);
 

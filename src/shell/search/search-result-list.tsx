@@ -7,7 +7,7 @@ import { useHolderState } from '../../state/hooks';
 import { appRouter } from '../app-router';
 import { useOpenActivity } from '../use-open-activity';
 import { afterSearchClosed } from './after-search-closed';
-import type { SearchHolders } from './search-context';
+import type { SearchHolders } from './search-holders';
 import { CloseSearch } from './search-mode-holder';
 
 export function SearchResultList({
