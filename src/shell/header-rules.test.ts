@@ -14,20 +14,23 @@ describe('leadingControl', () => {
     ['null', true, 'back'],
     ['drawer', false, 'drawer'],
     ['drawer', true, 'drawer'],
-  ] as const)('%s with canGoBack %s gives %s', (kind, canGoBack, expected) => {
-    expect(leadingControl(kind, canGoBack)).toBe(expected);
+  ] as const)('%s with a way back %s gives %s', (kind, hasWayBack, expected) => {
+    expect(leadingControl(kind, hasWayBack)).toBe(expected);
   });
 });
 
 describe('splitEntries', () => {
+  const entries = (n: number): AppBarMenuEntry[] =>
+    Array.from({ length: n }, (_, i) => ({ ...about, label: `Entry ${i + 1}` }));
+
+  // The edges of the range: 3 still fit as buttons, 4 is the first count that overflows.
   it.each([0, 1, 3])('shows %i entries all as buttons', (n) => {
-    const entries = Array(n).fill(about);
-    expect(splitEntries(entries)).toEqual({ buttons: entries, overflow: [] });
+    expect(splitEntries(entries(n))).toEqual({ buttons: entries(n), overflow: [] });
   });
 
-  it('keeps 2 buttons and moves the rest to the overflow from 4 entries on', () => {
-    const { buttons, overflow } = splitEntries([about, about, about, about, about]);
-    expect([buttons.length, overflow.length]).toEqual([2, 3]);
+  it.each([4, 5])('keeps the first 2 of %i entries as buttons and moves the rest to the overflow', (n) => {
+    const all = entries(n);
+    expect(splitEntries(all)).toEqual({ buttons: all.slice(0, 2), overflow: all.slice(2) });
   });
 });
 
