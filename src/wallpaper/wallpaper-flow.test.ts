@@ -13,6 +13,7 @@ import {
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const asset: PictureImage = { kind: 'AssetImage', assetPath: 'downloaded_assets/g/file_1.jpg' };
+const network: PictureImage = { kind: 'NetworkImage', url: 'https://pictures.example/a.jpg' };
 
 class FakeTemporaryDirectory implements TemporaryDirectory {
   readonly files = new Map<string, Uint8Array>();
@@ -24,14 +25,25 @@ class FakeTemporaryDirectory implements TemporaryDirectory {
   }
 }
 
-function setUp(read: (path: string) => Promise<Uint8Array> = async () => bytes(1, 2, 3)) {
+type Read = (path: string) => Promise<Uint8Array>;
+const threeBytes: Read = async () => bytes(1, 2, 3);
+
+/** Two sources with readers of their own; `reads` names the source of every read, in order. */
+function setUp(readers: { readonly bundle?: Read; readonly cache?: Read } = {}) {
+  const reads: string[] = [];
+  const recorded =
+    (source: string, read: Read = threeBytes): Read =>
+    (path) => {
+      reads.push(`${source} ${path}`);
+      return read(path);
+    };
   const directory = new FakeTemporaryDirectory();
-  const cache: PictureCache = { readFile: read };
-  const bundle: AssetBundle = { load: read };
+  const cache: PictureCache = { readFile: recorded('cache', readers.cache) };
+  const bundle: AssetBundle = { load: recorded('bundle', readers.bundle) };
   const flow = new WallpaperFlow({ pictureCache: cache, temporaryDirectory: directory });
   const states: WallpaperFlowState[] = [];
   flow.subscribe((s) => states.push(s));
-  return { flow, bundle, directory, states };
+  return { flow, bundle, directory, states, reads };
 }
 
 let debugLines: string[] = [];
@@ -43,13 +55,9 @@ afterEach(() => setDebugPrint(() => {}));
 
 describe('WallpaperFlow.prepare', () => {
   it('reads an asset from the bundle and offers it for cropping', async () => {
-    const read: string[] = [];
-    const { flow, bundle, states } = setUp(async (path) => {
-      read.push(path);
-      return bytes(9, 8);
-    });
+    const { flow, bundle, states, reads } = setUp({ bundle: async () => bytes(9, 8) });
     await flow.prepare(asset, bundle);
-    expect(read).toEqual(['downloaded_assets/g/file_1.jpg']);
+    expect(reads).toEqual(['bundle downloaded_assets/g/file_1.jpg']);
     expect(states).toEqual([
       { kind: 'WallpaperFlowLoading' },
       { kind: 'WallpaperFlowCropReady', bytes: bytes(9, 8) },
@@ -57,45 +65,50 @@ describe('WallpaperFlow.prepare', () => {
   });
 
   it('reads a downloaded picture through the picture cache', async () => {
-    const read: string[] = [];
-    const { flow, bundle, states } = setUp(async (url) => {
-      read.push(url);
-      return bytes(4);
-    });
-    await flow.prepare({ kind: 'NetworkImage', url: 'https://pictures.example/a.jpg' }, bundle);
-    expect(read).toEqual(['https://pictures.example/a.jpg']);
+    const { flow, bundle, states, reads } = setUp({ cache: async () => bytes(4) });
+    await flow.prepare(network, bundle);
+    expect(reads).toEqual(['cache https://pictures.example/a.jpg']);
     expect(states.at(-1)).toEqual({ kind: 'WallpaperFlowCropReady', bytes: bytes(4) });
   });
 
   it.each([
     [
       'a connection failure',
-      new SocketError('Failed host lookup'),
+      network,
+      { cache: () => Promise.reject(new SocketError('Failed host lookup')) },
       NETWORK_FAILURE_MESSAGE,
       'Failed host lookup',
     ],
-    ['a missing asset', new Error('Unable to load asset'), FAILURE_MESSAGE, 'Unable to load asset'],
-  ])('turns %s into its message and logs the error', async (_case, error, message, logged) => {
-    const { flow, bundle, states } = setUp(() => Promise.reject(error));
-    await flow.prepare(asset, bundle);
+    [
+      'a missing asset',
+      asset,
+      { bundle: () => Promise.reject(new Error('Unable to load asset')) },
+      FAILURE_MESSAGE,
+      'Unable to load asset',
+    ],
+  ])('turns %s into its message and logs the error', async (_case, image, readers, message, logged) => {
+    const { flow, bundle, states } = setUp(readers);
+    await flow.prepare(image, bundle);
     expect(states).toEqual([{ kind: 'WallpaperFlowLoading' }, { kind: 'WallpaperFlowFailed', message }]);
     expect(debugLines.join('\n')).toContain(logged);
   });
 
   it('fails an image of an unknown kind, naming the kind in the log', async () => {
-    const { flow, bundle, states } = setUp();
+    const { flow, bundle, states, reads } = setUp();
     await flow.prepare({ kind: 'OtherImage', typeName: 'MemoryImage' }, bundle);
+    expect(reads).toEqual([]);
     expect(states.at(-1)).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
     expect(debugLines).toEqual(['UnknownImageKindError: Unknown ImageProvider type: MemoryImage']);
   });
 
   it('lets a later prepare win over a slower earlier one', async () => {
     let releaseFirst: (b: Uint8Array) => void = () => {};
-    const { flow, bundle, states } = setUp((path) =>
-      path.endsWith('slow.jpg')
-        ? new Promise((resolve) => (releaseFirst = resolve))
-        : Promise.resolve(bytes(2)),
-    );
+    const { flow, bundle, states } = setUp({
+      bundle: (path) =>
+        path.endsWith('slow.jpg')
+          ? new Promise((resolve) => (releaseFirst = resolve))
+          : Promise.resolve(bytes(2)),
+    });
     const first = flow.prepare({ kind: 'AssetImage', assetPath: 'a/slow.jpg' }, bundle);
     await flow.prepare({ kind: 'AssetImage', assetPath: 'a/fast.jpg' }, bundle);
     releaseFirst(bytes(1));
