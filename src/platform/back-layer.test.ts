@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BACK_LAYER_PRIORITY, backLayersSettled, installBackLayers, openBackLayer } from './back-layer';
+import {
+  BACK_LAYER_PRIORITY,
+  backLayersSettled,
+  holdBack,
+  installBackLayers,
+  openBackLayer,
+} from './back-layer';
 
 // As at start: before the router adds its own listener.
 installBackLayers();
@@ -134,5 +140,31 @@ describe('back layers', () => {
     expect(location.pathname).toBe(`/page-${page}`);
     // No layer open: the press is left to the router.
     expect(hardwareBack()).toEqual([]);
+  });
+
+  it('a hold takes every Back and does nothing, even over a layer opened after it; closed, it lets Back through', async () => {
+    const below = vi.fn();
+    openBackLayer(below);
+    const hold = holdBack();
+    const above = vi.fn();
+    openBackLayer(above);
+
+    await back();
+    await back();
+    for (const handler of hardwareBack()) handler.run();
+    await settle();
+    expect([below.mock.calls.length, above.mock.calls.length]).toEqual([0, 0]);
+    expect(location.pathname).toBe(`/page-${page}`);
+    expect(router.heard).toEqual([]);
+
+    // Its entry was put back each time: Back closes the two layers, then leaves the page.
+    hold.close();
+    await back();
+    expect([below.mock.calls.length, above.mock.calls.length]).toEqual([0, 1]);
+    await back();
+    expect([below.mock.calls.length, above.mock.calls.length]).toEqual([1, 1]);
+    expect(router.heard).toEqual([]);
+    await back();
+    expect(router.heard).toEqual([`/below-${page}`]);
   });
 });

@@ -6,6 +6,9 @@
 // among them never reaches the router. A layer closed by other means leaves its entry in place,
 // unused: stepping off it at once would race a push made in the same moment (a held navigation
 // running as an ad closes) and undo it. The next Back steps over unused entries, in the same press.
+//
+// A hold is a layer whose Back is taken and does nothing: a progress that cannot be called back
+// stays, and a step forward puts back the entry Back stepped off, ready for the next press.
 
 export interface BackLayer {
   /** Removes the layer when it closes by other means than Back; nothing moves. */
@@ -13,12 +16,22 @@ export interface BackLayer {
 }
 
 interface Layer {
-  readonly onBack: () => void;
+  /** null: a hold. */
+  readonly onBack: (() => void) | null;
+  readonly priority: number;
 }
 
 type EntryState = Record<string, unknown> & { lwBackLayer?: number };
 
-/** Above Ionic's own overlays (100) and menu (99); below a hold that must keep Back (150). */
+/** Which open layer Back reaches first: the highest priority, then, among equals, the one opened last. */
+export const BackPriority = {
+  /** A dialog, a mode, the search, an ad. */
+  layer: 0,
+  /** A progress that cannot be called back: above every layer. */
+  hold: 100,
+} as const;
+
+/** The back button's handler: above Ionic's own overlays (100) and menu (99). */
 export const BACK_LAYER_PRIORITY = 120;
 /** A history step that never reports back must not stall the steps after it. */
 const STEP_TIMEOUT_MS = 600;
@@ -47,7 +60,12 @@ function onOurEntry(): boolean {
 
 /** Steps `count` entries back among ours, unseen by the router. */
 function stepBack(count: number): void {
-  if (count <= 0 || stepping) return;
+  if (count > 0) stepAmong(-count);
+}
+
+/** Steps `delta` entries among ours (forward when positive), unseen by the router. */
+function stepAmong(delta: number): void {
+  if (delta === 0 || stepping) return;
   const step = new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -60,7 +78,7 @@ function stepBack(count: number): void {
     ownStep = done;
   });
   stepping = step;
-  history.go(-count);
+  history.go(delta);
 }
 
 /** Gives every open layer an entry, on top of the entry we are on. */
@@ -79,8 +97,14 @@ function addEntries(): void {
   position = at;
 }
 
+function holding(): boolean {
+  return open.length > 0 && open[open.length - 1].onBack === null;
+}
+
+/** Closes the layer on top, unless it is a hold. */
 function closeTop(): void {
-  open.pop()?.onBack();
+  if (holding()) return;
+  open.pop()?.onBack?.();
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -116,15 +140,18 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   closeTop();
-  while (open.length > arrived) closeTop();
-  stepBack(arrived - open.length);
+  while (open.length > arrived && !holding()) closeTop();
+  // A hold keeps its entries: forward again onto the ones this Back stepped off.
+  if (open.length > arrived) stepAmong(Math.min(from, open.length) - arrived);
+  else stepBack(arrived - open.length);
 }
 
 function onHardwareBack(event: Event): void {
   if (open.length === 0) return;
   const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
   if (onOurEntry() && position !== null && position > 0) {
-    detail.register(BACK_LAYER_PRIORITY, () => history.back());
+    // A hold takes the press here, with no history step to undo.
+    detail.register(BACK_LAYER_PRIORITY, holding() ? () => {} : () => history.back());
   } else if (stepping) {
     // Our entries are being settled: close the layer on top directly.
     detail.register(BACK_LAYER_PRIORITY, closeTop);
@@ -145,12 +172,22 @@ export function installBackLayers(): void {
 
 /**
  * Opens a layer that the next Back closes: `onBack` runs once, when it does. Layers stack; the one
- * opened last takes Back first.
+ * of the highest priority, and among those the one opened last, takes Back first.
  */
-export function openBackLayer(onBack: () => void): BackLayer {
+export function openBackLayer(onBack: () => void, priority: number = BackPriority.layer): BackLayer {
+  return openLayer({ onBack, priority });
+}
+
+/** Opens a hold: Back does nothing until it is closed. */
+export function holdBack(priority: number = BackPriority.hold): BackLayer {
+  return openLayer({ onBack: null, priority });
+}
+
+function openLayer(layer: Layer): BackLayer {
   installBackLayers();
-  const layer: Layer = { onBack };
-  open.push(layer);
+  // Below every layer of a higher priority, above the rest.
+  const above = open.findIndex((other) => other.priority > layer.priority);
+  open.splice(above < 0 ? open.length : above, 0, layer);
   addEntries();
   return {
     close() {

@@ -7,11 +7,11 @@ import type { ActivityConfig } from '../model/config-model';
 import { styleVariables } from '../model/style-css';
 import type { StyleConfig } from '../model/style-model';
 import { styleFor } from '../model/theme';
-import { useHolderReaction, useOwnedHolder } from '../state/hooks';
+import { useHolderReaction, useHolderState, useOwnedHolder } from '../state/hooks';
 import type { SearchHolders } from './search/search-holders';
-import { SearchModeHolder } from './search/search-mode-holder';
+import { CloseSearch, SearchModeHolder } from './search/search-mode-holder';
 import { SearchResultsHolder } from './search/search-results-holder';
-import { useSearchBackPress } from './use-back-press';
+import { useBackPress } from './use-back-press';
 
 export interface ScreenFrame {
   readonly style: StyleConfig;
@@ -32,6 +32,8 @@ export function useScreenFrame(activity: ActivityConfig): ScreenFrame {
   useHolderReaction(searchMode, (mode) => {
     if (mode.kind === 'SearchOpen') void searchResults.prepare();
   });
-  useSearchBackPress(searchMode);
+  // Back with the search open closes the search, and the page stays.
+  const searchOpen = useHolderState(searchMode).kind === 'SearchOpen';
+  useBackPress(searchOpen, () => searchMode.add(CloseSearch));
   return { style, styleCss, holders };
 }

@@ -1,7 +1,8 @@
 // A snack bar at the bottom of the page for 4 seconds: a status for good news, an alert for failures.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NoticeTone } from './viewer-controller';
 
-export type SnackTone = 'success' | 'failure';
+export type SnackTone = NoticeTone;
 
 interface Snack {
   readonly id: number;

@@ -1,13 +1,13 @@
-// Which of its three layouts the viewer draws, from the wallpaper flow's state.
-import type { WallpaperFlowState } from '../../wallpaper/wallpaper-flow';
+// Which of its three layouts the viewer draws, from its state.
+import type { ViewerState } from './viewer-controller';
 
 export type ViewerMode = 'viewing' | 'crop' | 'cropping';
 
-export function viewerMode(state: WallpaperFlowState): ViewerMode {
+export function viewerMode(state: ViewerState): ViewerMode {
   switch (state.kind) {
-    case 'WallpaperFlowCropReady':
+    case 'ViewerCrop':
       return 'crop';
-    case 'WallpaperFlowCropping':
+    case 'ViewerCropping':
       return 'cropping';
     default:
       return 'viewing';

@@ -1,17 +1,8 @@
 // Full-screen picture viewer of one gallery: the zoomable pager with its actions, and the crop,
-// location choice and messages of setting a wallpaper.
+// location choice and messages of setting a wallpaper, drawn from the viewer's controller.
 import './viewer.css';
 import { IonPage, IonSpinner } from '@ionic/react';
-import {
-  type CSSProperties,
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
 import { useAppConfig } from '../../model/app-context';
@@ -19,7 +10,7 @@ import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model
 import { styleVariables } from '../../model/style-css';
 import { styleFor } from '../../model/theme';
 import { assetBundle } from '../../platform/asset-bundle';
-import { prepareTemporaryDirectory, type SavedFile, temporaryDirectory } from '../../platform/files';
+import { prepareTemporaryDirectory, temporaryDirectory } from '../../platform/files';
 import { pictureCache } from '../../platform/picture-cache';
 import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
@@ -27,30 +18,24 @@ import { Wallpaper } from '../../platform/wallpaper';
 import { appRouter } from '../../shell/app-router';
 import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
-import { useBackLayer } from '../../shell/use-back-layer';
+import { useBackPress } from '../../shell/use-back-press';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
-import { CropController } from '../../wallpaper/crop-controller';
 import { CropView } from '../../wallpaper/crop-view';
 import { WallpaperLocationDialog } from '../../wallpaper/location-dialog';
-import { imageOf } from '../../wallpaper/picture-image';
 import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-dialog';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
-import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
-import { SETTER_FAILURE, WallpaperSetter } from '../../wallpaper/wallpaper-setter';
+import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
 import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
-import { DOWNLOADED, sharePicture } from './share-picture';
 import { useSnackBar } from './snack-bar';
 import { useFollowingAddress } from './use-following-address';
-import { useHoldBack } from './use-hold-back';
 import { useInputWhileEntering } from './use-input-while-entering';
-import { useShare } from './use-share';
 import { viewerColourVariables } from './viewer-colours';
+import { holdsBack, ViewerController } from './viewer-controller';
 import { ViewerHeader } from './viewer-header';
 import { viewerMode } from './viewer-mode';
-import { roundedPage } from './zoom-bounds';
 
 export function ViewerPage({ activity }: { activity: PhotoGalleryActivity }) {
   const { index = '' } = useParams();
@@ -77,23 +62,21 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
     [style],
   );
 
-  const flow = useOwnedHolder(() => new WallpaperFlow({ pictureCache, temporaryDirectory }));
-  const setter = useOwnedHolder(() => new WallpaperSetter(Wallpaper));
-  const mode = viewerMode(useHolderState(flow));
-  const settingWallpaper = useHolderState(setter).kind === 'WallpaperSetterBusy';
-  const cropController = useMemo(() => new CropController(), []);
-  const cropReady = useSyncExternalStore(
-    (onChange) => cropController.subscribe(onChange),
-    () => cropController.ready,
+  const viewer = useOwnedHolder(
+    () =>
+      new ViewerController(pictures, {
+        flow: new WallpaperFlow({ pictureCache, temporaryDirectory }),
+        setter: new WallpaperSetter(Wallpaper),
+        assets: assetBundle,
+        shareSheet,
+      }),
   );
+  const state = useHolderState(viewer);
+  const mode = viewerMode(state);
   // The framing stays on screen, still, under the progress while its crop is encoded and saved,
   // and under the location dialog that asks where it goes: building the pager again there would
   // hold the dialog up. The pager comes back once the dialog has closed.
-  const framed = useRef<Uint8Array | null>(null);
-  const kind = flow.state.kind;
-  if (kind === 'WallpaperFlowCropReady') framed.current = flow.state.bytes;
-  else if (kind !== 'WallpaperFlowCropping' && kind !== 'WallpaperFlowCropSaved') framed.current = null;
-  const framedBytes = framed.current;
+  const framedBytes = 'bytes' in state ? state.bytes : null;
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -102,13 +85,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   const content = useRef<HTMLDivElement>(null);
   useInputWhileEntering(content);
   const current = pictures[currentIndex];
-  // The picture whose wallpaper is being set: the one "SET AS WALLPAPER" was pressed on.
-  const [prepared, setPrepared] = useState<PictureItem>(current);
   const [snackBar, showSnack] = useSnackBar();
-  const [locationFor, setLocationFor] = useState<{ file: SavedFile; picture: PictureItem } | null>(null);
-  // The crop the open location dialog asks about; taken by the first answer, so a second one is void.
-  const asking = useRef<{ file: SavedFile; picture: PictureItem } | null>(null);
-  const [previewOpen, setPreviewOpen] = useState(false);
   useFollowingAddress(activity.routeId, currentIndex);
 
   const flown = useRef(false);
@@ -120,26 +97,10 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
     if (page) flyHeroIn(activity.routeId, initialIndex, page, () => hero.current);
   }, [activity.routeId, initialIndex]);
 
-  useHolderReaction(flow, (state) => {
-    if (state.kind === 'WallpaperFlowCropSaved') {
-      asking.current = { file: state.croppedFile, picture: prepared };
-      setLocationFor(asking.current);
-    }
-    if (state.kind === 'WallpaperFlowFailed') showSnack(state.message, 'failure');
-  });
-  useHolderReaction(setter, (state) => {
-    if (state.kind === 'WallpaperSetterUnavailable') setPreviewOpen(true);
-    if (state.kind === 'WallpaperSetterDone') showSnack(state.message, 'success');
-    if (state.kind === 'WallpaperSetterFailed') showSnack(SETTER_FAILURE, 'failure');
+  useHolderReaction(viewer, (next) => {
+    if (next.kind === 'ViewerViewing' && next.notice) showSnack(next.notice.message, next.notice.tone);
   });
 
-  const share = useShare(async () => {
-    const position = roundedPage(pager.current?.position() ?? currentIndex);
-    const picture = pictures[Math.min(Math.max(position, 0), pictures.length - 1)];
-    const outcome = await sharePicture(picture, assetBundle, shareSheet);
-    // A browser without a share sheet downloads the file: say where it went.
-    if (outcome.kind === 'downloaded') showSnack(`${DOWNLOADED} ${outcome.fileName}`, 'success');
-  });
   // Three overlay elements built with the page would hold up its opening, and so would building
   // them while its picture still loads: they wait for the tile's flight to land.
   const [landed, setLanded] = useState(false);
@@ -150,7 +111,10 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
       live = false;
     };
   }, []);
-  const overlaysBuilt = useBuiltWhenIdle(locationFor !== null || previewOpen || share.sharing, landed);
+  const choosingLocation = state.kind === 'ViewerChoosingLocation';
+  const previewOpen = state.kind === 'ViewerPreviewUnavailable';
+  const sharing = state.kind === 'ViewerSharing';
+  const overlaysBuilt = useBuiltWhenIdle(choosingLocation || previewOpen || sharing, landed);
 
   useEffect(() => {
     // The crop's file is written as soon as it is encoded.
@@ -158,44 +122,25 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   }, [mode]);
 
   // Back closes the topmost thing first: a dialog, then the crop step (nothing set), then the viewer.
-  useBackLayer(mode !== 'viewing', () => flow.setIdle());
-  useBackLayer(locationFor !== null, () => closeLocationDialog(null));
-  useBackLayer(previewOpen, () => setPreviewOpen(false));
-  // The platform call cannot be called back: the progress stays until it answers.
-  useHoldBack(settingWallpaper);
+  useBackPress(mode !== 'viewing', () => viewer.leaveCrop());
+  useBackPress(choosingLocation, () => viewer.chooseLocation(null));
+  useBackPress(previewOpen, () => viewer.closePreview());
+  // The share sheet and the platform call cannot be called back: their progress stays until they answer.
+  useBackPress(holdsBack(state), 'hold');
 
   const goBack = () => {
     if (appRouter.canGoBack()) appRouter.goBack();
     else appRouter.push(activity.routeId, 'back', 'replace');
   };
 
-  const setAsWallpaper = () => {
-    if (setter.busy) return;
-    setPrepared(current);
-    void flow.prepare(imageOf(current), assetBundle);
-  };
-
-  const cropAndSet = () => {
-    if (!cropController.ready || mode !== 'crop') return;
-    // The crop is taken from the frame on screen before the crop view gives way to the progress.
-    void flow.cropAndSave(cropController.crop());
-  };
-
-  function closeLocationDialog(location: WallpaperLocation | null) {
-    const crop = asking.current;
-    if (!crop) return;
-    asking.current = null;
-    framed.current = null;
-    setLocationFor(null);
-    void setter.setWallpaper(crop.file, imageOf(crop.picture), location);
-  }
-
   const showControls = controlsVisible || mode !== 'viewing';
   const pageClass = ['lw-viewer', `lw-viewer-${mode}`, controlsVisible ? '' : 'lw-controls-hidden'].join(' ');
+  const title =
+    state.kind === 'ViewerCrop' || state.kind === 'ViewerCropping' ? state.picture.title : current.title;
 
   return (
     <IonPage className={pageClass} style={styleCss}>
-      {settingWallpaper && (
+      {state.kind === 'ViewerSettingWallpaper' && (
         // Over the whole page, header included: nothing starts again until the platform answers.
         // First in the page: the dialogs at its end are moved away by Ionic while they show.
         <div className="lw-viewer-busy">
@@ -204,9 +149,9 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
       )}
       {showControls && (
         <ViewerHeader
-          title={mode === 'viewing' ? current.title : prepared.title}
+          title={title}
           leading={mode === 'crop' ? 'close' : 'back'}
-          onLeading={mode === 'crop' ? () => flow.setIdle() : goBack}
+          onLeading={mode === 'crop' ? () => viewer.leaveCrop() : goBack}
         />
       )}
       <div ref={content} className="lw-viewer-content">
@@ -215,26 +160,21 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
           <>
             <CropView
               bytes={framedBytes}
-              controller={cropController}
-              onFailed={(error) => flow.failCrop(error)}
+              controller={viewer.crop}
+              onFailed={(error) => viewer.failCrop(error)}
               glyphColour="var(--lw-crop-handle-glyph)"
             />
-            {mode === 'crop' && (
+            {state.kind === 'ViewerCrop' && (
               <button
                 type="button"
                 className="lw-fab lw-fab-extended lw-crop-button"
                 // Live once the frame lies over the decoded picture at the screen's proportions.
-                disabled={!cropReady}
-                onClick={cropAndSet}
+                disabled={!state.cropReady}
+                onClick={() => viewer.cropAndSet()}
               >
                 <MaterialIcon name="crop" />
                 <span>Crop and set as wallpaper</span>
               </button>
-            )}
-            {mode === 'cropping' && (
-              <div className="lw-viewer-progress">
-                <IonSpinner name="circular" aria-label="Setting wallpaper" />
-              </div>
             )}
           </>
         ) : (
@@ -257,26 +197,29 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
                   pager.current?.zoomToCover();
                   setControlsVisible(false);
                 }}
-                onShare={share.start}
-                onSetWallpaper={setAsWallpaper}
+                onShare={() => viewer.share(pager.current?.position() ?? currentIndex)}
+                onSetWallpaper={() => viewer.setAsWallpaper(currentIndex)}
               />
             )}
-            {mode === 'cropping' && (
-              <div className="lw-viewer-progress">
-                <IonSpinner name="circular" aria-label="Setting wallpaper" />
-              </div>
-            )}
           </>
+        )}
+        {mode === 'cropping' && (
+          <div className="lw-viewer-progress">
+            <IonSpinner name="circular" aria-label="Setting wallpaper" />
+          </div>
         )}
       </div>
       {mode !== 'cropping' && <BannerArea activity={activity} />}
 
       {overlaysBuilt && (
         <>
-          <WallpaperLocationDialog open={locationFor !== null} onClose={closeLocationDialog} />
-          <PreviewUnavailableDialog open={previewOpen} onClose={() => setPreviewOpen(false)} />
+          <WallpaperLocationDialog
+            open={choosingLocation}
+            onClose={(location) => viewer.chooseLocation(location)}
+          />
+          <PreviewUnavailableDialog open={previewOpen} onClose={() => viewer.closePreview()} />
           <Loading
-            isOpen={share.sharing}
+            isOpen={sharing}
             message="Sharing"
             backdropDismiss={false}
             htmlAttributes={{ dir: 'ltr' }}
