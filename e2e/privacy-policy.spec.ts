@@ -176,8 +176,23 @@ test('a policy that shares its answer shows in the page, and its links cannot ta
   await expect(policy.getByRole('heading', { name: 'Our privacy policy' })).toBeVisible();
   await expect(openInBrowser(page)).toHaveCount(0);
 
+  // A click on a link ends one of two ways: the browser refuses it, saying so in the console, or
+  // the app is left. Waiting for whichever comes shows what happened; a look at once sees neither.
+  const refused = (text: string) =>
+    page.waitForEvent('console', (m) => m.text().includes(text)).then(() => 'refused');
+  const leaving = Promise.race([
+    refused("the flag of 'allow-top-navigation'"),
+    page.waitForEvent('framenavigated', (f) => f === page.mainFrame()).then(() => 'left the app'),
+  ]);
   await policy.getByRole('link', { name: 'Leave the app' }).click();
+  expect(await leaving).toBe('refused');
+  const opening = Promise.race([
+    refused("'allow-popups' permission is not set"),
+    context.waitForEvent('page').then(() => 'opened a window'),
+  ]);
   await policy.getByRole('link', { name: 'Open a window' }).click();
+  expect(await opening).toBe('refused');
+
   await expect(page.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/about/privacy-policy');
   expect(popups).toEqual([]);
