@@ -99,3 +99,36 @@ test('in a browser without file sharing the picture downloads under its file nam
   await expect(sharing(page)).toBeHidden();
   await expect(page.getByRole('status')).toHaveText('Downloaded 1 (3).jpg');
 });
+
+test("the browser's Back leaves Sharing up until the sheet answers; then Back returns to the gallery", async ({
+  page,
+}) => {
+  let releaseShare: () => void = () => {};
+  const shareAnswered = new Promise<void>((resolve) => {
+    releaseShare = resolve;
+  });
+  const bridge = await installNativeBridge(page, PLUGINS, async (call) => {
+    if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
+    if (call.plugin === 'Share') await shareAnswered;
+    return call.plugin === 'Share' ? {} : defaultAnswers(call);
+  });
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(heading(page, '1 (3)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(sharing(page)).toBeVisible();
+  await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
+  await page.goBack();
+  await page.goBack();
+  await expect(sharing(page)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 2)}$`));
+
+  releaseShare();
+  await expect(sharing(page)).toBeHidden();
+  await expect(heading(page, '1 (3)')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'ICE')).toBeVisible();
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+});

@@ -326,6 +326,38 @@ test.describe('on Android', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
   });
 
+  test("neither the browser's Back nor the back button takes the progress away while the wallpaper is set", async ({
+    page,
+  }) => {
+    let answer: (value: { result: number }) => void = () => {};
+    const answered = new Promise<{ result: number }>((resolve) => {
+      answer = resolve;
+    });
+    await onAndroid(page, () => answered);
+    await servePictures(page);
+    await page.goto(ICE.routeId);
+    await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+    await expect(heading(page, '1 (3)')).toBeVisible();
+    await cropAndChoose(page, 'Home screen');
+    const progress = page.getByLabel('Setting wallpaper');
+    await expect(progress).toBeVisible();
+
+    await page.goBack();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.goBack();
+    await expect(progress).toBeVisible();
+    await expect(heading(page, '1 (3)')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 2)}$`));
+
+    answer({ result: 1 });
+    await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+    await expect(progress).toBeHidden();
+    // Then Back is the viewer's own again.
+    await page.goBack();
+    await expect(heading(page, 'ICE')).toBeVisible();
+    await expect(page.locator('.lw-viewer')).toHaveCount(0);
+  });
+
   test('when the device size cannot be read, the crop frame takes the viewport proportions', async ({
     page,
   }) => {
