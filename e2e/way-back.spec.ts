@@ -2,11 +2,16 @@
 // catalogue, covered screens keep their scroll offset, and an unknown address gets the app's frame.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import type { PhotoGalleryActivity } from '../src/model/config-model';
+import { viewerPath } from '../src/screens/viewer/viewer-route';
 
 const config = buildAppConfig();
 const home = config.initialRoute;
-const routeOf = (title: string) =>
-  config.routeEntries.map((e) => e.activity()).find((a) => a.title === title)?.routeId ?? title;
+const activityTitled = (title: string) =>
+  config.routeEntries.map((e) => e.activity()).find((a) => a.title === title);
+const routeOf = (title: string) => activityTitled(title)?.routeId ?? title;
+const queen1 = activityTitled('Queen 1') as PhotoGalleryActivity;
+const queen1Second = queen1.pictureList.items[1]?.title ?? '';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 /** Only `name` is on view: the page before it has slid away. */
@@ -29,13 +34,19 @@ async function backUpTo(page: Page, titles: string[]) {
   await expect(back(page)).toHaveCount(0);
 }
 
-for (const { opened, up } of [
-  { opened: 'Queen 1', up: ['Princess Ysolde', 'Lumora Wallpapers'] },
-  { opened: 'Frostpip', up: ['Lumora Wallpapers'] },
-  { opened: 'About', up: ['Lumora Wallpapers'] },
+for (const { opened, address, up } of [
+  { opened: 'Queen 1', address: routeOf('Queen 1'), up: ['Princess Ysolde', 'Lumora Wallpapers'] },
+  { opened: 'Frostpip', address: routeOf('Frostpip'), up: ['Lumora Wallpapers'] },
+  { opened: 'About', address: routeOf('About'), up: ['Lumora Wallpapers'] },
+  // A picture's address leads to its gallery first.
+  {
+    opened: queen1Second,
+    address: viewerPath(queen1.routeId, 1),
+    up: ['Queen 1', 'Princess Ysolde', 'Lumora Wallpapers'],
+  },
 ]) {
   test(`"${opened}" opened from a link shows Back, up through ${up.join(' to ')}`, async ({ page }) => {
-    await page.goto(routeOf(opened));
+    await page.goto(address);
     await backUpTo(page, [opened, ...up]);
     await expect(page).toHaveURL(new RegExp(`${home}$`));
   });
