@@ -1,5 +1,5 @@
 // Entry point. Capacitor must load before Ionic reads the platform in setupIonicReact().
-import '@capacitor/core';
+import './platform/capacitor-runtime';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -8,6 +8,7 @@ import { AppRoot } from './app/app-root';
 import { preloadLaterScreens } from './app/lazy-screens';
 import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
+import type { Services } from './model/app-context';
 import type { AppConfig } from './model/config-model';
 import { firstScreenShown, nextIdle } from './model/first-screen';
 import { installBackLayers } from './platform/back-layer';
@@ -18,7 +19,7 @@ setupIonicReact({ mode: 'md' });
 installBackLayers();
 installNavigatingMarks();
 
-function mount(config: AppConfig): void {
+function mount(config: AppConfig, services: Services): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   const root = createRoot(container);
@@ -27,7 +28,7 @@ function mount(config: AppConfig): void {
   startTransition(() =>
     root.render(
       <StrictMode>
-        <AppRoot config={config} />
+        <AppRoot config={config} services={services} />
       </StrictMode>,
     ),
   );

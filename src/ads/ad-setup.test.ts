@@ -1,22 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../config/app-config';
 import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../model/config-model';
 import { ActivityNavigator } from '../shell/activity-navigator';
+import { NavigationGate } from '../shell/navigation-gate';
 import { setUpAds } from './ad-setup';
+import { AdsConsent } from './ads-consent';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 
-const interstitial = (): InterstitialAdUnit => ({
-  unitId: 'ca-app-pub-0000000000000000/0000000001',
-  manager: null,
-  isLoading: false,
-  isLoaded: false,
-  personalisationFlag: false,
-});
-const banner = (): BannerAdUnit => ({
-  manager: null,
-  unitId: 'ca-app-pub-0000000000000000/0000000002',
-  personalisationFlag: false,
-});
+const built = buildAppConfig();
+// Fresh records of the configuration's own shape.
+const interstitial = (): InterstitialAdUnit => ({ ...built.interstitialAdUnits[0] });
+const banner = (): BannerAdUnit => ({ ...built.bannerAdUnits[0] });
 
 function run({
   android = false,
@@ -36,13 +31,15 @@ function run({
     analytics: vi.fn(),
     random: () => 0,
   });
-  const navigator = new ActivityNavigator();
+  const navigator = new ActivityNavigator(new NavigationGate());
   const bannerManager = new BannerManager();
   const report = vi.fn();
-  const done = setUpAds(config, interstitialManager, {
+  const done = setUpAds(config, {
     isAndroid: () => android,
     androidSdkLevel: level,
     navigator,
+    consent: new AdsConsent(),
+    interstitialManager,
     bannerManager,
     report,
   });
@@ -63,7 +60,6 @@ describe('setUpAds', () => {
     expect(s.navigator.listeners).toEqual([s.interstitialManager, s.bannerManager]);
     expect(s.loadInterstitial).toHaveBeenCalledOnce();
     expect(s.bannerManager.units).toEqual(s.config.bannerAdUnits);
-    expect(s.config.bannerAdUnits[0].manager).toBe(s.bannerManager);
   });
 
   it.each([

@@ -2,36 +2,25 @@
 // and after them the banner units, each list registering its manager only when it has units.
 import type { AppConfig } from '../model/config-model';
 import { ADS_MIN_ANDROID_SDK_LEVEL } from '../platform/ads/ads-sdk';
-import { androidSdkLevel } from '../platform/device-info';
-import { isAndroid } from '../platform/platform-info';
-import { type ActivityNavigator, activityNavigator } from '../shell/activity-navigator';
-import { reportUncaught } from '../telemetry/guarded-zone';
-import { adsConsent } from './ads-consent';
-import { type BannerManager, bannerManager } from './banner-manager';
+import type { ActivityNavigator } from '../shell/activity-navigator';
+import type { AdsConsent } from './ads-consent';
+import type { BannerManager } from './banner-manager';
 import type { InterstitialManager } from './interstitial-manager';
 
 export interface AdSetupDeps {
   readonly isAndroid: () => boolean;
   readonly androidSdkLevel: () => Promise<number>;
   readonly navigator: ActivityNavigator;
+  readonly consent: AdsConsent;
+  readonly interstitialManager: InterstitialManager;
   readonly bannerManager: BannerManager;
   /** Hands an error to error reporting without stopping the start. */
   readonly report: (error: unknown) => void;
 }
 
 /** Answers false when the device runs no ads (Android below SDK level 20). */
-export async function setUpAds(
-  config: AppConfig,
-  interstitialManager: InterstitialManager,
-  deps: AdSetupDeps = {
-    isAndroid,
-    androidSdkLevel,
-    navigator: activityNavigator(),
-    bannerManager: bannerManager(),
-    report: reportUncaught,
-  },
-): Promise<boolean> {
-  // S3: no consent step, no unit and no manager on old Android devices.
+export async function setUpAds(config: AppConfig, deps: AdSetupDeps): Promise<boolean> {
+  // Old Android devices get no consent step, no unit and no manager.
   if (deps.isAndroid()) {
     let level: number;
     try {
@@ -43,11 +32,12 @@ export async function setUpAds(
     }
     if (level < ADS_MIN_ANDROID_SDK_LEVEL) return false;
   }
-  const consent = adsConsent(); // S4: answers at once; each unit takes the answer when it arrives
-  // S5: `otherAdUnits` would go to a third manager; no kind of that list exists in this app.
+  // The consent answers at once; each unit takes the answer when it arrives. A list of other ad
+  // units would go to a third manager here; no kind of that list exists in this app.
+  const { consent } = deps;
   if (config.interstitialAdUnits.length > 0) {
-    // S6
-    interstitialManager.registerUnits(
+    // Ahead of the banner manager among the navigation listeners.
+    deps.interstitialManager.registerUnits(
       config.interstitialAdUnits,
       config.interstitialIntervalMs,
       consent,
@@ -55,7 +45,7 @@ export async function setUpAds(
     );
   }
   if (config.bannerAdUnits.length > 0) {
-    deps.bannerManager.registerUnits(config.bannerAdUnits, consent, deps.navigator); // S7
+    deps.bannerManager.registerUnits(config.bannerAdUnits, consent, deps.navigator);
   }
   return true;
 }

@@ -4,10 +4,3 @@
 export class AdsConsent {
   readonly personalisedAdsAllowed: Promise<boolean> = Promise.resolve(false);
 }
-
-let instance: AdsConsent | null = null;
-
-export function adsConsent(): AdsConsent {
-  instance ??= new AdsConsent();
-  return instance;
-}

@@ -10,7 +10,7 @@ const statuses: AdapterStatusMap = new Map([
 describe('AdsInitialiser', () => {
   it('starts the SDK once, setting its flag before the SDK answers', () => {
     const start = vi.fn(() => new Promise<AdapterStatusMap>(() => {}));
-    const initialiser = new AdsInitialiser(() => ({ start }));
+    const initialiser = new AdsInitialiser({ start });
     initialiser.startOnce(); // the interstitial list
     expect(initialiser.started).toBe(true);
     initialiser.startOnce(); // the banner list
@@ -27,7 +27,7 @@ describe('AdsInitialiser', () => {
   ])('prints "Admob adapters:" once, then %s', async (_what, answer: AdapterStatusMap, lines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const answered = Promise.resolve(answer);
-    new AdsInitialiser(() => ({ start: () => answered })).startOnce();
+    new AdsInitialiser({ start: () => answered }).startOnce();
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(lines.length));
     await answered;
     await Promise.resolve();
@@ -38,7 +38,7 @@ describe('AdsInitialiser', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const failed = Promise.reject(new Error('no SDK'));
-    new AdsInitialiser(() => ({ start: () => failed })).startOnce();
+    new AdsInitialiser({ start: () => failed }).startOnce();
     await failed.catch(() => {});
     await Promise.resolve();
     expect(log).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
-// The ads SDK's one-time start, requested while the configuration's ad-unit lists are built.
+// The ads SDK's one-time start, asked for while the configuration's ad-unit lists are built.
 
 import { debugPrint, print } from '../model/log';
-import { type AdsSdk, adsSdk } from '../platform/ads/ads-sdk';
+import type { AdsSdk } from '../platform/ads/ads-sdk';
 
 export class AdsInitialiser {
   #started = false;
 
-  constructor(private readonly sdk: () => Pick<AdsSdk, 'start'>) {}
+  constructor(private readonly sdk: Pick<AdsSdk, 'start'>) {}
 
   get started(): boolean {
     return this.#started;
@@ -14,23 +14,15 @@ export class AdsInitialiser {
 
   startOnce(): void {
     if (this.#started) return;
-    // Set before the SDK answers, so the second list's build does nothing.
+    // Set before the SDK answers, so a second request does nothing.
     this.#started = true;
-    this.sdk()
-      .start()
-      .then(
-        (statuses) => {
-          print('Admob adapters:');
-          for (const [name, status] of statuses) print(`${name}::${status.description}`);
-        },
-        // No answer, nothing logged but the reason, to the (silenced) debug log.
-        (error: unknown) => debugPrint(error),
-      );
+    this.sdk.start().then(
+      (statuses) => {
+        print('Admob adapters:');
+        for (const [name, status] of statuses) print(`${name}::${status.description}`);
+      },
+      // No answer, nothing logged but the reason, to the (silenced) debug log.
+      (error: unknown) => debugPrint(error),
+    );
   }
-}
-
-const initialiser = new AdsInitialiser(adsSdk);
-
-export function startAdsOnce(): void {
-  initialiser.startOnce();
 }

@@ -1,5 +1,6 @@
 // The bottom banner area of a screen: one banner per area, released when the area goes away.
 import { useEffect, useRef } from 'react';
+import { useServices } from '../model/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { useHolderState, useOwnedHolder } from '../state/hooks';
 import './banner-area.css';
@@ -11,7 +12,10 @@ export function BannerArea({ activity }: { activity: ActivityConfig }) {
 }
 
 function BannerBox({ activity }: { activity: ActivityConfig }) {
-  const holder = useOwnedHolder(() => new BannerHolder(activity));
+  const { bannerManager, adsSdk } = useServices();
+  const holder = useOwnedHolder(
+    () => new BannerHolder(activity, { banners: bannerManager, sdk: adsSdk, random: Math.random }),
+  );
   const { unit } = useHolderState(holder);
   const box = useRef<HTMLDivElement>(null);
 

@@ -5,12 +5,12 @@ import { setDebugPrint } from '../model/log';
 import type { BannerLoadOptions } from '../platform/ads/ads-sdk';
 import { BannerHolder } from './banner-holder';
 
+const config = buildAppConfig();
 const unit = (n: number): BannerAdUnit => ({
-  manager: null,
+  ...config.bannerAdUnits[0],
   unitId: `ca-app-pub-0000000000000000/000000000${n}`,
-  personalisationFlag: false,
 });
-const activities = buildAppConfig().routeEntries.map((e) => e.activity());
+const activities = config.routeEntries.map((e) => e.activity());
 const withSlot = activities.find((a) => a.kind === 'DashboardActivity')!;
 // The about page has neither banner slots nor a banner area; its slots stand in for any screen's.
 const withoutSlot = activities.find((a) => a.kind === 'AboutActivity')!;
@@ -24,7 +24,8 @@ function holder(activity: ActivityConfig, units: BannerAdUnit[], random = () => 
       return { release };
     },
   };
-  return { holder: new BannerHolder(activity, { units, sdk, random }), loads, release };
+  const banners = { units, allowsPersonalisedAds: () => false };
+  return { holder: new BannerHolder(activity, { banners, sdk, random }), loads, release };
 }
 
 describe('BannerHolder', () => {

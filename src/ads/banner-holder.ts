@@ -2,9 +2,9 @@
 // which it releases when the area goes away.
 import type { ActivityConfig, BannerAdUnit } from '../model/config-model';
 import { debugPrint } from '../model/log';
-import { type AdsSdk, adsSdk, type BannerAd, STANDARD_BANNER } from '../platform/ads/ads-sdk';
+import { type AdsSdk, type BannerAd, STANDARD_BANNER } from '../platform/ads/ads-sdk';
 import { StateHolder } from '../state/state-holder';
-import { bannerManager } from './banner-manager';
+import type { BannerManager } from './banner-manager';
 import { shuffled } from './shuffle';
 
 export const ADMOB_BANNER_SLOT = 'adMobBanner';
@@ -16,7 +16,8 @@ export interface BannerChosen {
 }
 
 export interface BannerHolderDeps {
-  readonly units: readonly BannerAdUnit[];
+  /** The registered units and their consent answers. */
+  readonly banners: Pick<BannerManager, 'units' | 'allowsPersonalisedAds'>;
   readonly sdk: Pick<AdsSdk, 'loadBanner'>;
   readonly random: () => number;
 }
@@ -34,13 +35,9 @@ export class BannerHolder extends StateHolder<BannerChosen> {
 
   constructor(
     activity: ActivityConfig,
-    private readonly deps: BannerHolderDeps = {
-      units: bannerManager().units,
-      sdk: adsSdk(),
-      random: Math.random,
-    },
+    private readonly deps: BannerHolderDeps,
   ) {
-    const unit = shuffled(eligibleBannerUnits(activity, deps.units), deps.random)[0] ?? null;
+    const unit = shuffled(eligibleBannerUnits(activity, deps.banners.units), deps.random)[0] ?? null;
     super({ kind: 'BannerChosen', unit });
   }
 
@@ -48,10 +45,11 @@ export class BannerHolder extends StateHolder<BannerChosen> {
   attach(container: HTMLElement): void {
     const { unit } = this.state;
     if (!unit || this.isClosed || this.#banner) return;
-    debugPrint(`AdmobBanner _personalizedAds is ${unit.personalisationFlag}`);
+    const personalised = this.deps.banners.allowsPersonalisedAds(unit);
+    debugPrint(`AdmobBanner _personalizedAds is ${personalised}`);
     this.#banner = this.deps.sdk.loadBanner({
       unitId: unit.unitId,
-      request: { nonPersonalizedAds: !unit.personalisationFlag },
+      request: { nonPersonalizedAds: !personalised },
       size: STANDARD_BANNER,
       container,
       onImpression: () => {},

@@ -8,6 +8,7 @@ import type {
   InterstitialLoadCallbacks,
 } from '../platform/ads/ads-sdk';
 import { ActivityNavigator } from '../shell/activity-navigator';
+import { NavigationGate } from '../shell/navigation-gate';
 import { AdsConsent } from './ads-consent';
 import { type AdSwitches, HELD_NAVIGATION_BOUND_MS, InterstitialManager } from './interstitial-manager';
 
@@ -56,11 +57,8 @@ class FakeSdk {
 }
 
 const unit = (n: number): InterstitialAdUnit => ({
+  ...buildAppConfig().interstitialAdUnits[0],
   unitId: `ca-app-pub-0000000000000000/000000000${n}`,
-  manager: null,
-  isLoading: false,
-  isLoaded: false,
-  personalisationFlag: false,
 });
 
 function setUp({ threshold = 2, units = 1, consent = new AdsConsent() } = {}) {
@@ -75,7 +73,7 @@ function setUp({ threshold = 2, units = 1, consent = new AdsConsent() } = {}) {
     analytics: () => analytics,
     random: () => (threshold - 2) / 4 + 0.01,
   });
-  const navigator = new ActivityNavigator();
+  const navigator = new ActivityNavigator(new NavigationGate());
   const unitList = Array.from({ length: units }, (_, i) => unit(i + 1));
   manager.registerUnits(unitList, INTERVAL, consent, navigator);
   const opened: string[] = [];
@@ -111,15 +109,12 @@ describe('registration', () => {
         return 0.99;
       },
     });
-    const navigator = new ActivityNavigator();
+    const navigator = new ActivityNavigator(new NavigationGate());
     const units = [unit(1), unit(2)];
     manager.registerUnits(units, INTERVAL, new AdsConsent(), navigator);
     expect(navigator.listeners).toEqual([manager]);
     expect(manager.units).toEqual(units);
-    expect(units.map((u) => [u.manager, u.isLoading])).toEqual([
-      [manager, true],
-      [manager, true],
-    ]);
+    expect(units.map((u) => manager.unitState(u).isLoading)).toEqual([true, true]);
     expect(manager).toMatchObject({ intervalMs: INTERVAL, countGate: true, showThreshold: 5 });
     expect(loadsWhenDrawn).toEqual([2]);
   });
@@ -131,7 +126,7 @@ describe('registration', () => {
     [0.999, 5],
   ])('a draw of %d gives the threshold %d', (draw, threshold) => {
     const manager = new InterstitialManager({ sdk: new FakeSdk(), analytics: vi.fn(), random: () => draw });
-    manager.registerUnits([unit(1)], INTERVAL, new AdsConsent(), new ActivityNavigator());
+    manager.registerUnits([unit(1)], INTERVAL, new AdsConsent(), new ActivityNavigator(new NavigationGate()));
     expect(manager.showThreshold).toBe(threshold);
   });
 
@@ -141,18 +136,18 @@ describe('registration', () => {
   ])("keeps a ping answer's interval that arrives %s", (_when, early) => {
     const manager = new InterstitialManager({ sdk: new FakeSdk(), analytics: vi.fn(), random: () => 0 });
     if (early) manager.applyInterstitialDelay(45_000);
-    manager.registerUnits([unit(1)], INTERVAL, new AdsConsent(), new ActivityNavigator());
+    manager.registerUnits([unit(1)], INTERVAL, new AdsConsent(), new ActivityNavigator(new NavigationGate()));
     if (!early) manager.applyInterstitialDelay(45_000);
     expect(manager.intervalMs).toBe(45_000);
   });
 
   it('requests the first load before the consent answer, and the next ones with it', async () => {
-    const { sdk, units, tap } = setUp({
+    const { sdk, manager, units, tap } = setUp({
       consent: { personalisedAdsAllowed: Promise.resolve(true) },
     });
     expect(sdk.loads[0].request).toEqual({ nonPersonalizedAds: true });
     await Promise.resolve();
-    expect(units[0].personalisationFlag).toBe(true);
+    expect(manager.unitState(units[0]).personalisedAds).toBe(true);
     sdk.failLatest();
     tap();
     tap();
@@ -232,7 +227,7 @@ describe('interceptNavigation', () => {
   ])(
     'with %s an ad shows: %s',
     (_, shows, { adsEnabled = true, admob }: { adsEnabled?: boolean; admob?: boolean }) => {
-      const { sdk, analytics, units, tap } = setUp();
+      const { sdk, analytics, manager, units, tap } = setUp();
       analytics.adsEnabled = adsEnabled;
       if (admob !== undefined) analytics.adNetworkSwitches.set('admob', admob);
       sdk.loaded();
@@ -240,7 +235,7 @@ describe('interceptNavigation', () => {
       tap();
       expect(tap()).toBe(shows);
       // A held-back ad stays loaded for later.
-      expect(units[0].isLoaded).toBe(!shows);
+      expect(manager.unitState(units[0]).isLoaded).toBe(!shows);
     },
   );
 
@@ -296,7 +291,7 @@ describe('a shown ad', () => {
     expect(manager.navigationCount).toBe(3);
     expect(ad.released).toBe(true);
     expect(sdk.loads).toHaveLength(2);
-    expect(units[0].isLoading).toBe(true);
+    expect(manager.unitState(units[0]).isLoading).toBe(true);
   });
 
   it('reports each impression to the analytics client', () => {
@@ -343,6 +338,6 @@ describe('faults of the SDK', () => {
     tap();
     tap();
     expect(tap()).toBe(false);
-    expect(manager.units[0].isLoading).toBe(false);
+    expect(manager.unitState(manager.units[0]).isLoading).toBe(false);
   });
 });

@@ -2,13 +2,8 @@
 // may hold a navigation while an ad shows and let it proceed when the ad closes. It keeps one ad
 // loaded in advance for each unit.
 import type { ActivityConfig, InterstitialAdUnit } from '../model/config-model';
-import { type AdsSdk, adsSdk, type InterstitialAd } from '../platform/ads/ads-sdk';
-import {
-  type ActivityNavigator,
-  activityNavigator,
-  type NavigationListener,
-} from '../shell/activity-navigator';
-import { type AnalyticsClient, analyticsClient } from '../telemetry/analytics-client';
+import type { AdsSdk, InterstitialAd } from '../platform/ads/ads-sdk';
+import type { ActivityNavigator, NavigationListener } from '../shell/activity-navigator';
 import type { AdsConsent } from './ads-consent';
 
 export const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
@@ -20,14 +15,29 @@ export const ADMOB_NETWORK = 'admob';
  */
 export const HELD_NAVIGATION_BOUND_MS = 10_000;
 
-export type AdSwitches = Pick<AnalyticsClient, 'adsEnabled' | 'adNetworkSwitches' | 'reportAdImpression'>;
+/** What the manager reads of the analytics client: its remote switches and the impression report. */
+export interface AdSwitches {
+  /** Interstitials show only while true. */
+  adsEnabled: boolean;
+  /** Per ad network on/off; a missing network counts as on. */
+  readonly adNetworkSwitches: Map<string, boolean>;
+  reportAdImpression(): Promise<void>;
+}
 
 export interface InterstitialManagerDeps {
   readonly sdk: Pick<AdsSdk, 'loadInterstitial'>;
-  /** The analytics client; fails with "No initialized" before start-up has created it. */
+  /** The analytics client, which start-up builds with this manager, so it is read when needed. */
   readonly analytics: () => AdSwitches;
   /** Uniform in [0, 1). */
   readonly random: () => number;
+}
+
+/** A unit's loading state, kept here: the unit records never change. */
+export interface InterstitialUnitState {
+  isLoading: boolean;
+  isLoaded: boolean;
+  /** False until the consent answer has arrived. */
+  personalisedAds: boolean;
 }
 
 export class InterstitialManager implements NavigationListener {
@@ -45,15 +55,6 @@ export class InterstitialManager implements NavigationListener {
   showThreshold = 0;
   countGate = false;
 
-  /** The name the analytics client sets the interval by. */
-  get interval(): number {
-    return this.intervalMs;
-  }
-
-  set interval(ms: number) {
-    this.applyInterstitialDelay(ms);
-  }
-
   /**
    * A ping answer's "interstitialDelay". On Android the first answer may come before the units are
    * registered (that waits for the device's SDK level); registration then keeps it.
@@ -65,12 +66,26 @@ export class InterstitialManager implements NavigationListener {
 
   readonly #deps: InterstitialManagerDeps;
   readonly #loadedAds = new Map<InterstitialAdUnit, InterstitialAd>();
+  readonly #unitStates = new Map<InterstitialAdUnit, InterstitialUnitState>();
   #heldTimer: ReturnType<typeof setTimeout> | null = null;
   /** The interval a ping answer set, which outranks the configured one. */
   #remoteIntervalMs: number | null = null;
 
-  constructor(deps?: Partial<InterstitialManagerDeps>) {
-    this.#deps = { sdk: adsSdk(), analytics: analyticsClient, random: Math.random, ...deps };
+  constructor(deps: InterstitialManagerDeps) {
+    this.#deps = deps;
+  }
+
+  unitState(unit: InterstitialAdUnit): Readonly<InterstitialUnitState> {
+    return this.#stateOf(unit);
+  }
+
+  #stateOf(unit: InterstitialAdUnit): InterstitialUnitState {
+    let state = this.#unitStates.get(unit);
+    if (!state) {
+      state = { isLoading: false, isLoaded: false, personalisedAds: false };
+      this.#unitStates.set(unit, state);
+    }
+    return state;
   }
 
   /** Start-up registration: listener ahead of the banner manager, a load per unit, threshold last. */
@@ -78,16 +93,16 @@ export class InterstitialManager implements NavigationListener {
     units: readonly InterstitialAdUnit[],
     intervalMs: number,
     consent: AdsConsent,
-    navigator: ActivityNavigator = activityNavigator(),
+    navigator: ActivityNavigator,
   ): void {
     this.units.push(...units);
     navigator.addListener(this);
     this.intervalMs = this.#remoteIntervalMs ?? intervalMs;
     this.countGate = true;
     for (const unit of units) {
-      unit.manager = this;
+      const state = this.#stateOf(unit);
       void consent.personalisedAdsAllowed.then((allowed) => {
-        unit.personalisationFlag = allowed;
+        state.personalisedAds = allowed;
       });
       // Requested with the flag of this moment: the consent answer arrives later.
       this.loadUnit(unit);
@@ -96,21 +111,22 @@ export class InterstitialManager implements NavigationListener {
   }
 
   loadUnit(unit: InterstitialAdUnit): void {
-    unit.isLoading = true;
-    unit.isLoaded = false;
+    const state = this.#stateOf(unit);
+    state.isLoading = true;
+    state.isLoaded = false;
     const loadFailed = () => {
       // Silent, no retry: the next navigation check starts a new load.
-      unit.isLoaded = false;
-      unit.isLoading = false;
+      state.isLoaded = false;
+      state.isLoading = false;
     };
     try {
       this.#deps.sdk.loadInterstitial(
         unit.unitId,
-        { nonPersonalizedAds: !unit.personalisationFlag },
+        { nonPersonalizedAds: !state.personalisedAds },
         {
           onLoaded: (ad) => {
-            unit.isLoaded = true;
-            unit.isLoading = false;
+            state.isLoaded = true;
+            state.isLoading = false;
             this.#loadedAds.set(unit, ad);
             this.#connect(unit, ad);
           },
@@ -134,11 +150,12 @@ export class InterstitialManager implements NavigationListener {
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of eligible) {
-      if (!unit.isLoading && !unit.isLoaded) {
+      const { isLoading, isLoaded } = this.#stateOf(unit);
+      if (!isLoading && !isLoaded) {
         this.loadUnit(unit);
         continue; // this load cannot serve this navigation
       }
-      if (!unit.isLoaded) continue;
+      if (!isLoaded) continue;
       const analytics = this.#deps.analytics();
       if (!analytics.adsEnabled) continue;
       const switches = analytics.adNetworkSwitches;
@@ -163,10 +180,11 @@ export class InterstitialManager implements NavigationListener {
   }
 
   showUnit(unit: InterstitialAdUnit): void {
-    if (!unit.isLoaded) return;
+    const state = this.#stateOf(unit);
+    if (!state.isLoaded) return;
     const ad = this.#loadedAds.get(unit);
     if (!ad) return;
-    unit.isLoaded = false;
+    state.isLoaded = false;
     ad.show();
   }
 

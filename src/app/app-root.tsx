@@ -1,13 +1,11 @@
-// The top of the view tree: provides the configuration, builds the route table and opens the
-// initial route.
+// The top of the view tree: provides the configuration and the services, builds the route table
+// and opens the initial route.
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { ratePromptService } from '../engagement/rate-prompt-service';
-import { AppConfigContext, RouteObserverContext } from '../model/app-context';
+import { AppContext, type Services } from '../model/app-context';
 import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
-import { routeObserver } from '../model/route-observer';
 import { buildRouteTable } from '../model/route-table';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
@@ -15,7 +13,6 @@ import { prepareScreensWith } from '../shell/app-router';
 import { NotFoundPage } from '../shell/not-found-page';
 import { repeatRoutePattern } from '../shell/repeat-route';
 import { RouterBridge } from '../shell/router-bridge';
-import { startAgreementCheck } from './agreement-check';
 import { ErrorBoundary } from './error-boundary';
 import { releaseFirstPaint } from './first-paint';
 import { LazyScreen } from './lazy-screen';
@@ -25,7 +22,7 @@ import { screenBuilders } from './screen-builders';
 
 let rootStarted = false;
 
-export function AppRoot({ config }: { config: AppConfig }) {
+export function AppRoot({ config, services }: { config: AppConfig; services: Services }) {
   // Before any tap can push: a push waits for the chunk of the screen it opens, and only for that.
   useLayoutEffect(() => prepareScreensWith((path) => screenReady(config, path)), [config]);
 
@@ -34,9 +31,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
     if (rootStarted) return;
     rootStarted = true;
     releaseFirstPaint();
-    ratePromptService().start(config);
-    void startAgreementCheck();
-  }, [config]);
+  }, []);
 
   useEffect(() => {
     document.title = config.title;
@@ -60,39 +55,39 @@ export function AppRoot({ config }: { config: AppConfig }) {
     [config],
   );
 
+  const context = useMemo(() => ({ config, services }), [config, services]);
+
   return (
-    <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={routeObserver}>
-        <ErrorBoundary>
-          <IonApp>
-            <IonReactRouter>
-              <RouteTracker />
-              <RouterBridge />
-              <IonRouterOutlet>
-                {routes.map(([routeId, entry]) => (
-                  <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
-                ))}
-                {viewerRoutes.map(([pattern, activity]) => (
-                  <Route
-                    key={pattern}
-                    path={pattern}
-                    element={<LazyScreen chunk={viewerPageChunk} props={{ activity }} />}
-                  />
-                ))}
-                {repeatRoutes.map(([pattern, element]) => (
-                  <Route key={pattern} path={pattern} element={element} />
-                ))}
+    <AppContext.Provider value={context}>
+      <ErrorBoundary>
+        <IonApp>
+          <IonReactRouter>
+            <RouteTracker />
+            <RouterBridge />
+            <IonRouterOutlet>
+              {routes.map(([routeId, entry]) => (
+                <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
+              ))}
+              {viewerRoutes.map(([pattern, activity]) => (
                 <Route
-                  path={PRIVACY_POLICY_PATH}
-                  element={<LazyScreen chunk={privacyPolicyChunk} props={{}} />}
+                  key={pattern}
+                  path={pattern}
+                  element={<LazyScreen chunk={viewerPageChunk} props={{ activity }} />}
                 />
-                <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
-                <Route path="*" element={<NotFoundPage />} />
-              </IonRouterOutlet>
-            </IonReactRouter>
-          </IonApp>
-        </ErrorBoundary>
-      </RouteObserverContext.Provider>
-    </AppConfigContext.Provider>
+              ))}
+              {repeatRoutes.map(([pattern, element]) => (
+                <Route key={pattern} path={pattern} element={element} />
+              ))}
+              <Route
+                path={PRIVACY_POLICY_PATH}
+                element={<LazyScreen chunk={privacyPolicyChunk} props={{}} />}
+              />
+              <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
+              <Route path="*" element={<NotFoundPage />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </ErrorBoundary>
+    </AppContext.Provider>
   );
 }

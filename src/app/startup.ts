@@ -2,55 +2,61 @@
 // the analytics client before any ad unit, the interstitial manager complete before the UI can
 // navigate, the UI only after the service start.
 import { setUpAds } from '../ads/ad-setup';
-import { startAdsOnce } from '../ads/ads-initialiser';
-import { InterstitialManager } from '../ads/interstitial-manager';
 import { buildAppConfig } from '../config/app-config';
+import type { Services } from '../model/app-context';
 import type { AppConfig } from '../model/config-model';
 import { setDebugPrint } from '../model/log';
 import { validateConfig } from '../model/route-table';
+import { androidSdkLevel } from '../platform/device-info';
 import { observeLifecycle } from '../platform/lifecycle';
 import { NativeAnalytics } from '../platform/native-analytics';
+import { isAndroid } from '../platform/platform-info';
 import { preferences } from '../platform/preferences';
-import { activityNavigator } from '../shell/activity-navigator';
-import { createAnalyticsClient } from '../telemetry/analytics-client';
 import { AnalyticsConsentListener } from '../telemetry/analytics-consent-listener';
-import { captureError, configureScope, startErrorReporting } from '../telemetry/error-reporting';
-import { runGuarded } from '../telemetry/guarded-zone';
+import type { ErrorReporting } from '../telemetry/error-reporting';
+import { reportUncaught, runGuarded } from '../telemetry/guarded-zone';
+import { createServices } from './services';
 
 export interface StartupHooks {
   /** Builds the configuration (tests may give a fixture). */
   buildConfig?: (onAdUnitListBuilt: () => void) => AppConfig;
-  /** Mounts the app root for the configuration. */
-  mount: (config: AppConfig) => void;
+  /** Mounts the app root for the configuration and the services built for it. */
+  mount: (config: AppConfig, services: Services) => void;
   /** Shows why the app cannot start when its configuration is broken. */
   showStartFailure?: (error: unknown) => void;
 }
 
-export interface Services {
-  interstitialManager: InterstitialManager;
+/**
+ * The service start: the analytics client pings (not waited for) before any ad unit is set up,
+ * and the ad managers are registered before the UI can navigate.
+ */
+export async function startServices(config: AppConfig, services: Services): Promise<void> {
+  const { analytics } = services;
+  void observeLifecycle((state) => analytics.onLifecycleChange(state));
+  void analytics.ping();
+  await setUpAds(config, {
+    isAndroid,
+    androidSdkLevel,
+    navigator: services.activityNavigator,
+    consent: services.adsConsent,
+    interstitialManager: services.interstitialManager,
+    bannerManager: services.bannerManager,
+    report: reportUncaught,
+  });
 }
 
-/** S2: the analytics client exists before any ad unit; its first ping is not waited for. */
-function startAnalytics(config: AppConfig, interstitialManager: InterstitialManager): void {
-  const client = createAnalyticsClient('/v3/ping/', '/v3/event/', interstitialManager, config.analytics);
-  void observeLifecycle((state) => client.onLifecycleChange(state));
-  void client.ping();
-}
-
-// S1-S7
-export async function startServices(config: AppConfig): Promise<Services> {
-  const interstitialManager = new InterstitialManager(); // S1
-  startAnalytics(config, interstitialManager); // S2
-  await setUpAds(config, interstitialManager); // S3-S7
-  return { interstitialManager };
-}
-
-// U1-U3
-export function startUi(config: AppConfig, mount: (config: AppConfig) => void): void {
-  activityNavigator().addListener(new AnalyticsConsentListener(preferences)); // U1
-  mount(config); // U2
+/** The UI start: the analytics consent listener, the rate prompt, the app root, the user id. */
+export function startUi(
+  config: AppConfig,
+  services: Services,
+  mount: (config: AppConfig, services: Services) => void,
+): void {
+  services.activityNavigator.addListener(new AnalyticsConsentListener(preferences));
+  // Its stored values are read while the first screen is built, which is the first to ask it.
+  services.ratePrompt.start(config);
+  mount(config, services);
   if (config.analyticsUserId !== null) {
-    // U3: not waited for; a failure is an uncaught rejection, reported by the guard.
+    // Not waited for; a failure is an uncaught rejection, reported by the guard.
     void NativeAnalytics.userId({ userId: config.analyticsUserId });
   }
 }
@@ -59,44 +65,55 @@ export function startUi(config: AppConfig, mount: (config: AppConfig) => void): 
  * A configuration that stops the start is reported all the same: the SDK loads at once (there will
  * be no first screen to wait for), and the report goes out with the release, the user and the tags.
  */
-function reportStartFailure(config: AppConfig, error: unknown): void {
+function reportStartFailure(reporting: ErrorReporting, config: AppConfig, error: unknown): void {
   runGuarded(async () => {
-    void captureError(error); // waits for the scope below
-    await startErrorReporting(
+    void reporting.capture(error); // waits for the scope below
+    await reporting.start(
       config,
       () => {},
       async () => {},
     );
-    configureScope(config);
-  }, captureError);
+    reporting.configureScope(config);
+  }, reporting.capture);
 }
 
 export function startApp(hooks: StartupHooks): void {
-  setDebugPrint(() => {}); // 1: diagnostics are silent in this build
-  // 2: the platform bridge is ready as soon as Capacitor's module has loaded.
+  setDebugPrint(() => {}); // diagnostics are silent in this build
+  // The platform bridge is ready as soon as Capacitor's module has loaded.
+  let adsRequested = false;
+  const requestAdsStart = () => {
+    adsRequested = true;
+  };
   let config: AppConfig;
   try {
     config = (hooks.buildConfig ?? ((onBuilt) => buildAppConfig({ onAdUnitListBuilt: onBuilt })))(
-      startAdsOnce,
-    ); // 3
+      requestAdsStart,
+    );
   } catch (error) {
     // Without a configuration there is no address to report to either.
     hooks.showStartFailure?.(error);
     throw error;
   }
+  const services = createServices(config);
+  // Building the ad-unit lists asked for the ads SDK's start; it starts once, in this same task,
+  // outside the guarded zone.
+  if (adsRequested) services.adsStart.startOnce();
+  const reporting = services.errorReporting;
   try {
     validateConfig(config);
   } catch (error) {
     hooks.showStartFailure?.(error);
-    reportStartFailure(config, error);
+    reportStartFailure(reporting, config, error);
     return;
   }
   runGuarded(async () => {
-    // B1 + B2: error reporting takes reports from here on (queued until its SDK, loaded in its own
-    // chunk, is up) and starts the app runner without waiting for the SDK or for the runner's work.
-    await startErrorReporting(config, () => {
-      void startServices(config).then(() => startUi(config, hooks.mount));
+    // Error reporting takes reports from here on (queued until its SDK, loaded in its own chunk,
+    // is up) and runs the app without waiting for the SDK or for the app's work; the UI starts
+    // once the services have.
+    await reporting.start(config, () => {
+      void startServices(config, services).then(() => startUi(config, services, hooks.mount));
     });
-    configureScope(config); // B3
-  }, captureError);
+    // The user and the tags, once the SDK is set up.
+    reporting.configureScope(config);
+  }, reporting.capture);
 }

@@ -1,9 +1,8 @@
-// Asks now and then for a store rating. The app root starts it once; screens ask it after each
-// build whether the rating dialog is due.
+// Asks now and then for a store rating. Start-up starts it once; screens ask it after each build
+// whether the rating dialog is due.
 import type { AppConfig, RatePromptSettings } from '../model/config-model';
 import { debugPrint } from '../model/log';
-import { type PreferencesPort, preferences } from '../platform/preferences';
-import { RatePrompt } from '../platform/rate-prompt-store';
+import type { PreferencesPort } from '../platform/preferences';
 import { RateRuleSet } from './rate-rule-set';
 
 export const RATE_KEY_PREFIX = 'rateApp_';
@@ -32,12 +31,6 @@ export interface RatePromptDeps {
   readonly launchStore: (appId: string) => Promise<unknown>;
 }
 
-const platformDeps: RatePromptDeps = {
-  store: preferences,
-  now: () => Date.now(),
-  launchStore: (appId) => RatePrompt.launchStore({ appId }),
-};
-
 export class RatePromptService {
   prompt: RateRuleSet | null = null;
   settings: RatePromptSettings | null = null;
@@ -45,7 +38,7 @@ export class RatePromptService {
   #appId = '';
   #dialogOpen = false;
 
-  constructor(private readonly deps: RatePromptDeps = platformDeps) {}
+  constructor(private readonly deps: RatePromptDeps) {}
 
   /** Builds the rule set and starts reading the stored values without waiting for them. */
   start(config: AppConfig): void {
@@ -114,10 +107,4 @@ export class RatePromptService {
         return;
     }
   }
-}
-
-let instance: RatePromptService | null = null;
-export function ratePromptService(): RatePromptService {
-  instance ??= new RatePromptService();
-  return instance;
 }

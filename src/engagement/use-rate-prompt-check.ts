@@ -3,11 +3,10 @@
 // whether it is due, and shows the rating dialog over the screen when it is.
 import { type AlertButton, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig, useServices } from '../model/app-context';
 import { cssColour } from '../model/font-service';
 import { presentAlert } from '../shell/ionic-elements/alert';
 import type { PresentRateDialog, RateDialogAnswer } from './rate-prompt-service';
-import { ratePromptService } from './rate-prompt-service';
 import './rate-dialog.css';
 
 const ANSWERS: readonly RateDialogAnswer[] = ['rate', 'later', 'no'];
@@ -15,6 +14,7 @@ const ANSWERS: readonly RateDialogAnswer[] = ['rate', 'later', 'no'];
 export function useRatePromptCheck(): void {
   const { appStyle } = useAppConfig();
   const primary = cssColour(appStyle.colours.primary);
+  const { ratePrompt } = useServices();
 
   const checkAfterFrame = useCallback(() => {
     const present: PresentRateDialog = (request, onAnswer) => {
@@ -38,9 +38,9 @@ export function useRatePromptCheck(): void {
         () => onAnswer('dismissed'),
       );
     };
-    const frame = requestAnimationFrame(() => ratePromptService().showIfDue(present));
+    const frame = requestAnimationFrame(() => ratePrompt.showIfDue(present));
     return () => cancelAnimationFrame(frame);
-  }, [primary]);
+  }, [primary, ratePrompt]);
 
   useEffect(checkAfterFrame);
   useIonViewDidEnter(() => {

@@ -1,15 +1,50 @@
-// Values every screen can look up: the configuration and the shared route observer.
+// The one context of the view tree: the configuration and the services start-up built for it.
+// Screens read them here; nothing below the app root reaches a service any other way.
 import { createContext, useContext } from 'react';
+import type { AdsConsent } from '../ads/ads-consent';
+import type { AdsInitialiser } from '../ads/ads-initialiser';
+import type { BannerManager } from '../ads/banner-manager';
+import type { InterstitialManager } from '../ads/interstitial-manager';
+import type { RatePromptService } from '../engagement/rate-prompt-service';
+import type { AdsSdk } from '../platform/ads/ads-sdk';
+import type { ActivityNavigator } from '../shell/activity-navigator';
+import type { AnalyticsClient } from '../telemetry/analytics-client';
+import type { ErrorReporting } from '../telemetry/error-reporting';
 import type { AppConfig } from './config-model';
-import { type RouteObserver, routeObserver } from './route-observer';
+import type { RouteObserver } from './route-observer';
 
-export const AppConfigContext = createContext<AppConfig | null>(null);
-export const RouteObserverContext = createContext<RouteObserver>(routeObserver);
-
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('No AppConfig above this screen');
-  return config;
+/** The process-wide services, each built once at start and never released. */
+export interface Services {
+  /** Tells of every route change (the error-report breadcrumbs). */
+  readonly routeObserver: RouteObserver;
+  /** The one way a screen opens an activity. */
+  readonly activityNavigator: ActivityNavigator;
+  readonly adsSdk: AdsSdk;
+  /** The ads SDK's one-time start. */
+  readonly adsStart: AdsInitialiser;
+  readonly adsConsent: AdsConsent;
+  readonly interstitialManager: InterstitialManager;
+  readonly bannerManager: BannerManager;
+  readonly analytics: AnalyticsClient;
+  readonly ratePrompt: RatePromptService;
+  readonly errorReporting: ErrorReporting;
 }
 
-export const useRouteObserver = (): RouteObserver => useContext(RouteObserverContext);
+export interface AppContextValue {
+  readonly config: AppConfig;
+  readonly services: Services;
+}
+
+export const AppContext = createContext<AppContextValue | null>(null);
+
+function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('No AppConfig above this screen');
+  return value;
+}
+
+export const useAppConfig = (): AppConfig => useAppContext().config;
+
+export const useServices = (): Services => useAppContext().services;
+
+export const useRouteObserver = (): RouteObserver => useAppContext().services.routeObserver;

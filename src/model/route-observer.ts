@@ -22,6 +22,3 @@ export class RouteObserver {
     for (const l of [...this.#listeners]) l(change);
   }
 }
-
-/** The one observer of the app, shared by the root and the error-reporting set-up. */
-export const routeObserver = new RouteObserver();

@@ -21,13 +21,13 @@ function listener(answer: boolean, log: string[], name: string) {
 describe('ActivityNavigator.open', () => {
   it('runs the action at once with no listener', () => {
     const action = vi.fn();
-    new ActivityNavigator().open(target, action);
+    new ActivityNavigator(new NavigationGate()).open(target, action);
     expect(action).toHaveBeenCalledOnce();
   });
 
   it('asks and then tells every listener in order when none takes over', () => {
     const log: string[] = [];
-    const nav = new ActivityNavigator();
+    const nav = new ActivityNavigator(new NavigationGate());
     nav.addListener(listener(false, log, 'a').l);
     nav.addListener(listener(false, log, 'b').l);
     nav.open(target, () => log.push('action'));
@@ -36,7 +36,7 @@ describe('ActivityNavigator.open', () => {
 
   it('waits for the listener that took over, still asking the rest, then proceeds once', () => {
     const log: string[] = [];
-    const nav = new ActivityNavigator();
+    const nav = new ActivityNavigator(new NavigationGate());
     const a = listener(true, log, 'a');
     nav.addListener(a.l);
     nav.addListener(listener(false, log, 'b').l);

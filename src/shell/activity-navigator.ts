@@ -2,7 +2,7 @@
 // and run it later; every proceeded navigation is announced to all of them first. While one
 // navigation is on its way, another open starts nothing (see navigation-gate.ts).
 import type { ActivityConfig } from '../model/config-model';
-import { NavigationGate, navigationGate } from './navigation-gate';
+import type { NavigationGate } from './navigation-gate';
 
 export interface NavigationListener {
   /** True: the listener has taken over and will call `proceed` itself. */
@@ -13,7 +13,7 @@ export interface NavigationListener {
 export class ActivityNavigator {
   readonly #listeners: NavigationListener[] = [];
 
-  constructor(private readonly gate: NavigationGate = new NavigationGate()) {}
+  constructor(private readonly gate: NavigationGate) {}
 
   get listeners(): readonly NavigationListener[] {
     return this.#listeners;
@@ -38,11 +38,4 @@ export class ActivityNavigator {
     }
     if (!takenOver) proceed();
   }
-}
-
-let instance: ActivityNavigator | null = null;
-
-export function activityNavigator(): ActivityNavigator {
-  instance ??= new ActivityNavigator(navigationGate);
-  return instance;
 }

@@ -3,10 +3,10 @@
 import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { thumbnailPath } from '../config/asset-manifest';
+import { useServices } from '../model/app-context';
 import type { ActivityConfig, DrawerConfig } from '../model/config-model';
 import { cssColour, textStyleCss } from '../model/font-service';
 import type { StyleConfig } from '../model/style-model';
-import { activityNavigator } from './activity-navigator';
 import { hideBrokenImage } from './hide-broken-image';
 import { MaterialIcon } from './material-icon';
 import { usePushScreen } from './use-push-screen';
@@ -33,6 +33,7 @@ function separatorColour(style: StyleConfig): string {
 export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const push = usePushScreen();
+  const { activityNavigator } = useServices();
   // Covered pages stay mounted; their drawer must not answer edge swipes of the page on top.
   const [inView, setInView] = useState(true);
   useIonViewDidEnter(() => setInView(true));
@@ -40,7 +41,7 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
   useImperativeHandle(ref, () => ({ open: () => void menu.current?.open() }), []);
 
   const openActivity = (activity: ActivityConfig) =>
-    activityNavigator().open(activity, () => {
+    activityNavigator.open(activity, () => {
       // The drawer closes first, then the activity opens; while a listener holds the navigation
       // (an interstitial), the drawer stays open.
       void menu.current?.close();

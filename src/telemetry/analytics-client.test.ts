@@ -44,7 +44,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function client(web = fakeWeb(), manager: InterstitialManager | null = new InterstitialManager()) {
+/** A manager with no ads to load: the client only sets its interval. */
+function interstitialManager(): InterstitialManager {
+  return new InterstitialManager({
+    sdk: { loadInterstitial: vi.fn() },
+    analytics: () => {
+      throw new Error('not read here');
+    },
+    random: Math.random,
+  });
+}
+
+function client(web = fakeWeb(), manager: InterstitialManager | null = interstitialManager()) {
   return new AnalyticsClient('/v3/ping/', '/v3/event/', manager, settings, web.get);
 }
 
@@ -121,7 +132,7 @@ describe('ping answers', () => {
   });
 
   it('sets the interstitial interval only when there is a manager', async () => {
-    const manager = new InterstitialManager();
+    const manager = interstitialManager();
     await client(
       fakeWeb(() => body('{"interstitialDelay": 45000}')),
       manager,
@@ -166,7 +177,7 @@ describe('ping answers', () => {
   });
 
   it('applies the values before a wrongly typed one', async () => {
-    const manager = new InterstitialManager();
+    const manager = interstitialManager();
     const text = '{"isEnabled": false, "interstitialDelay": true, "splashDelayMin": 1, "splashDelayMax": 2}';
     const analytics = client(
       fakeWeb(() => body(text)),
@@ -219,18 +230,5 @@ describe('reportAdImpression', () => {
   it('catches and prints a failed request', async () => {
     await client(fakeWeb(() => Promise.reject(new TypeError('Failed to fetch')))).reportAdImpression();
     expect(printed.at(-1)).toBe('TypeError: Failed to fetch');
-  });
-});
-
-describe('the global accessor', () => {
-  it('fails with "No initialized" before the client exists, then returns it', async () => {
-    vi.resetModules();
-    const fresh = await import('./analytics-client');
-    expect(() => fresh.analyticsClient()).toThrow('No initialized');
-    expect(() => fresh.closeSplashDelays()).toThrow('No initialized');
-    const created = fresh.createAnalyticsClient('/v3/ping/', '/v3/event/', null, settings, fakeWeb().get);
-    expect(fresh.analyticsClient()).toBe(created);
-    fresh.closeSplashDelays();
-    expect(created.splashDelays.closed).toBe(true);
   });
 });

@@ -1,8 +1,7 @@
 // The app builder's analytics client: pings, signed ad-impression events and remote settings.
-import type { InterstitialManager } from '../ads/interstitial-manager';
 import type { AnalyticsSettings } from '../model/config-model';
 import { print } from '../model/log';
-import { type HttpGet, httpGet } from '../platform/http';
+import type { HttpGet } from '../platform/http';
 import type { LifecycleState } from '../platform/lifecycle';
 import { eventSignatureInput, signEvent } from './event-signature';
 import { applyPingAnswer } from './ping-answer';
@@ -13,6 +12,11 @@ export const REPING_DELAY_MS = 30 * 60 * 1000;
 
 const AD_NETWORK = 'admob';
 const IMPRESSION = 'i';
+
+/** Where a ping answer's "interstitialDelay" goes: the interstitial manager. */
+export interface InterstitialDelayTarget {
+  applyInterstitialDelay(ms: number): void;
+}
 
 export class AnalyticsClient {
   /** Remote switch: interstitials show only while true. */
@@ -30,9 +34,9 @@ export class AnalyticsClient {
   constructor(
     readonly pingPath: string,
     readonly eventPath: string,
-    readonly interstitialManager: InterstitialManager | null,
+    readonly interstitialManager: InterstitialDelayTarget | null,
     readonly settings: AnalyticsSettings,
-    readonly webClient: HttpGet = httpGet,
+    readonly webClient: HttpGet,
   ) {}
 
   /** Announces the app and takes the remote settings of the answer; never fails. */
@@ -136,23 +140,4 @@ export class AnalyticsClient {
     if (this.#repingTimer !== null) clearTimeout(this.#repingTimer);
     this.#repingTimer = null;
   }
-}
-
-let instance: AnalyticsClient | null = null;
-
-export function createAnalyticsClient(
-  ...args: ConstructorParameters<typeof AnalyticsClient>
-): AnalyticsClient {
-  instance = new AnalyticsClient(...args);
-  return instance;
-}
-
-/** The one client; fails before start-up has created it. */
-export function analyticsClient(): AnalyticsClient {
-  if (!instance) throw new Error('No initialized');
-  return instance;
-}
-
-export function closeSplashDelays(): void {
-  analyticsClient().splashDelays.close();
 }

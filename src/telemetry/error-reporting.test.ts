@@ -28,8 +28,6 @@ const readySdk = async (given: SdkOptions) => {
   return fakeSdk;
 };
 
-vi.mock('./sentry-sdk', () => ({ startSdk: (given: SdkOptions) => startSdk(given) }));
-
 const config = buildAppConfig();
 const SCOPE = [
   'user 482615',
@@ -42,10 +40,19 @@ const SCOPE = [
 /** Each test starts with error reporting as at process start. */
 async function freshModules() {
   vi.resetModules();
-  const reporting = await import('./error-reporting');
+  const { ErrorReporting, releaseName } = await import('./error-reporting');
   const { markFirstScreenShown } = await import('../model/first-screen');
-  const { routeObserver } = await import('../model/route-observer');
-  return { ...reporting, markFirstScreenShown, routeObserver };
+  const { RouteObserver } = await import('../model/route-observer');
+  const routeObserver = new RouteObserver();
+  const reporting = new ErrorReporting({ routes: routeObserver, startSdk: (given) => startSdk(given) });
+  return {
+    releaseName,
+    startErrorReporting: reporting.start.bind(reporting),
+    captureError: reporting.capture,
+    configureScope: reporting.configureScope.bind(reporting),
+    markFirstScreenShown,
+    routeObserver,
+  };
 }
 
 describe('error reporting', () => {

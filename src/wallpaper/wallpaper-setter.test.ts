@@ -1,7 +1,6 @@
-import { ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../model/log';
-import type { WallpaperPlugin } from '../platform/wallpaper';
+import { type WallpaperPlugin, WallpaperWeb } from '../platform/wallpaper';
 import type { PictureImage } from './picture-image';
 import { WallpaperLocation } from './wallpaper-location';
 import { SETTER_TIMEOUT_MS, WallpaperSetter, type WallpaperSetterState } from './wallpaper-setter';
@@ -112,9 +111,7 @@ describe('WallpaperSetter.setWallpaper', () => {
   });
 
   it('turns exactly the platform\'s "unavailable" into the preview explanation', async () => {
-    const unavailable = Object.assign(new Error('Needs the Android app.'), {
-      code: ExceptionCode.Unavailable,
-    });
+    const unavailable = await new WallpaperWeb().setWallpaperFromFile().catch((error: Error) => error);
     const { states } = await run([unavailable], WallpaperLocation.homeScreen);
     expect(states).toEqual([busy, { kind: 'WallpaperSetterUnavailable' }]);
   });

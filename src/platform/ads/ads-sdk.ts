@@ -1,6 +1,5 @@
-// The ads SDK port: start, banners and interstitials. The adapter (AdMob on Android, the preview
-// SDK in the browser) is imported on first use, so neither is part of the app's first load.
-import { isAndroid } from '../platform-info';
+// The ads SDK port: start, banners and interstitials, as AdMob on Android and the preview SDK in
+// the browser both answer them (see lazy-ads-sdk.ts for which one the app gets).
 
 /** The ads SDK runs on Android from this platform level (SDK level) on. */
 export const ADS_MIN_ANDROID_SDK_LEVEL = 20;
@@ -67,59 +66,6 @@ export interface AdsSdk {
   loadBanner(options: BannerLoadOptions): BannerAd;
 }
 
-/** Defers every call until the adapter module has arrived. */
-export class LazyAdsSdk implements AdsSdk {
-  #adapter: Promise<AdsSdk> | null = null;
-
-  constructor(private readonly importAdapter: () => Promise<AdsSdk>) {}
-
-  #load(): Promise<AdsSdk> {
-    this.#adapter ??= this.importAdapter();
-    return this.#adapter;
-  }
-
-  start(): Promise<AdapterStatusMap> {
-    return this.#load().then((sdk) => sdk.start());
-  }
-
-  loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-    this.#load().then(
-      (sdk) => sdk.loadInterstitial(unitId, request, callbacks),
-      (error: unknown) => callbacks.onFailedToLoad(asError(error)),
-    );
-  }
-
-  loadBanner(options: BannerLoadOptions): BannerAd {
-    let released = false;
-    let banner: BannerAd | null = null;
-    this.#load().then(
-      (sdk) => {
-        if (!released) banner = sdk.loadBanner(options);
-      },
-      // A banner that cannot load leaves its box empty.
-      () => {},
-    );
-    return {
-      release: () => {
-        released = true;
-        banner?.release();
-        banner = null;
-      },
-    };
-  }
-}
-
 export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
-}
-
-let instance: AdsSdk | null = null;
-
-/** The app's ads SDK: AdMob on Android, the preview SDK elsewhere. */
-export function adsSdk(): AdsSdk {
-  instance ??= new LazyAdsSdk(async () => {
-    if (isAndroid()) return new (await import('./admob-sdk')).AdmobSdk();
-    return new (await import('./preview-sdk')).PreviewAdsSdk();
-  });
-  return instance;
 }

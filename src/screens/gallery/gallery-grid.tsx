@@ -1,7 +1,7 @@
 // The grid of square tiles. A tap goes through the navigator with the gallery's own activity,
 // so ad pacing sees it, and then pushes the viewer at the tapped picture.
+import { useServices } from '../../model/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
-import { activityNavigator } from '../../shell/activity-navigator';
 import { usePushScreen } from '../../shell/use-push-screen';
 import { viewerPath } from '../viewer/viewer-route';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
@@ -14,8 +14,9 @@ export interface GalleryGridProps {
 
 export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
   const push = usePushScreen();
+  const { activityNavigator } = useServices();
   const open = (index: number) =>
-    activityNavigator().open(activity, () => push(viewerPath(activity.routeId, index)));
+    activityNavigator.open(activity, () => push(viewerPath(activity.routeId, index)));
 
   return (
     <div

@@ -1,0 +1,58 @@
+// Every process-wide service, built once by start-up and handed down to the view tree through the
+// app context. Building starts nothing: start-up starts each one in its own step and order.
+import { AdsConsent } from '../ads/ads-consent';
+import { AdsInitialiser } from '../ads/ads-initialiser';
+import { BannerManager } from '../ads/banner-manager';
+import { InterstitialManager } from '../ads/interstitial-manager';
+import { RatePromptService } from '../engagement/rate-prompt-service';
+import type { Services } from '../model/app-context';
+import type { AppConfig } from '../model/config-model';
+import { RouteObserver } from '../model/route-observer';
+import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
+import { httpGet } from '../platform/http';
+import { preferences } from '../platform/preferences';
+import { RatePrompt } from '../platform/rate-prompt-store';
+import { ActivityNavigator } from '../shell/activity-navigator';
+import { navigationGate } from '../shell/navigation-gate';
+import { AnalyticsClient } from '../telemetry/analytics-client';
+import { ErrorReporting } from '../telemetry/error-reporting';
+
+export function createServices(config: AppConfig): Services {
+  const routeObserver = new RouteObserver();
+  const adsSdk = createAdsSdk();
+  // The manager reads the analytics client's switches only when a navigation is checked, long
+  // after the client below exists; the client takes the manager for a ping answer's delay.
+  const interstitialManager = new InterstitialManager({
+    sdk: adsSdk,
+    analytics: () => analytics,
+    random: Math.random,
+  });
+  const analytics = new AnalyticsClient(
+    '/v3/ping/',
+    '/v3/event/',
+    interstitialManager,
+    config.analytics,
+    httpGet,
+  );
+  return {
+    routeObserver,
+    // The router's gate: one navigation at a time, whether it starts at a tap or at Back.
+    activityNavigator: new ActivityNavigator(navigationGate),
+    adsSdk,
+    adsStart: new AdsInitialiser(adsSdk),
+    adsConsent: new AdsConsent(),
+    interstitialManager,
+    bannerManager: new BannerManager(),
+    analytics,
+    ratePrompt: new RatePromptService({
+      store: preferences,
+      now: () => Date.now(),
+      launchStore: (appId) => RatePrompt.launchStore({ appId }),
+    }),
+    errorReporting: new ErrorReporting({
+      routes: routeObserver,
+      // In its own chunk, so the first screen never waits for it.
+      startSdk: async (options) => (await import('../telemetry/sentry-sdk')).startSdk(options),
+    }),
+  };
+}
