@@ -5,7 +5,7 @@ import { installNativeBridge } from './fixtures/native-bridge';
 
 const config = buildAppConfig();
 const home = config.initialRoute;
-const queenDashboard = DASHBOARDS.find((d) => d.label === 'D1')?.routeId ?? '';
+const queenDashboard = DASHBOARDS.find((d) => d.name === 'queens')?.routeId ?? '';
 
 test.beforeEach(async ({ page }) => {
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>

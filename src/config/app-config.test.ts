@@ -16,6 +16,8 @@ import { buildRouteTable, validateConfig } from '../model/route-table';
 import { styleFor } from '../model/theme';
 import { buildAppConfig } from './app-config';
 import { assetManifest, thumbnailPath } from './asset-manifest';
+import type { GalleryRow } from './catalogue';
+import { CATALOGUE } from './catalogue-placement';
 
 const config = buildAppConfig();
 const activities = config.routeEntries.map((e) => e.activity());
@@ -94,13 +96,65 @@ describe('the catalogue', () => {
     expect(
       activityEquals(activities[0], { ...(activities[0] as PhotoGalleryActivity), title: 'other' }),
     ).toBe(false);
-    // Filling a dashboard's layout cache does not change what it is.
-    const home = again.find((a) => a.kind === 'DashboardActivity')!;
-    home.kind === 'DashboardActivity' && home.resolvedElements.fill([]);
-    expect(activityEquals(home, byTitle(home.title))).toBe(true);
     const p = (activities[0] as PhotoGalleryActivity).pictureList.items[0];
     expect(pictureEquals(p, { ...p })).toBe(true);
     expect(pictureEquals(p, { ...p, fileName: 'x.jpg' })).toBe(false);
+  });
+});
+
+describe('the records', () => {
+  it('are frozen through and through, so no reader can change what every screen shares', () => {
+    const home = byTitle('Lumora Wallpapers') as DashboardActivity;
+    const ice = byTitle('ICE') as PhotoGalleryActivity;
+    const parts: object[] = [config, config.routeEntries, config.routeEntries[0], home, home.layout];
+    parts.push(
+      home.reserved,
+      ice.pictureList.items[0],
+      config.drawer.items[0],
+      config.appStyle.textTheme.button,
+    );
+    for (const part of parts) expect(Object.isFrozen(part)).toBe(true);
+    expect(() => {
+      (home as { title: string }).title = 'other';
+    }).toThrow(TypeError);
+  });
+});
+
+describe('a gallery added as one catalogue row', () => {
+  const row: GalleryRow = {
+    title: 'Random 5',
+    routeId: '/photogallery_1700000000_0123456789',
+    columns: 2,
+    pictures: 7,
+    section: 'randomTiles',
+    buttonRows: 1,
+    theme: 'dusk',
+  };
+  const grown = buildAppConfig({ catalogue: { ...CATALOGUE, galleries: [...CATALOGUE.galleries, row] } });
+  const grownActivities = grown.routeEntries.map((e) => e.activity());
+
+  it('gets its route, its button on its dashboard before the closing spacer, and its drawer row', () => {
+    expect(() => validateConfig(grown)).not.toThrow();
+    expect(buildRouteTable(grown).size).toBe(buildRouteTable(config).size + 1);
+    const random = grownActivities.find((a) => a.title === 'RANDOM') as DashboardActivity;
+    const tiles = random.layout.map((ref) => resolveElementRef(grown, ref));
+    const added = tiles.at(-2) as PhotoGalleryButton;
+    expect(added.button.target.routeId).toBe(row.routeId);
+    expect(added.pictureCountText).toBe('7');
+    expect(tiles.at(-1)?.kind).toBe('SpacerElement');
+    const drawerTitles = grown.drawer.items.map((i) =>
+      i.kind === 'DrawerActivityItem' ? i.activity.title : '—',
+    );
+    expect(drawerTitles.slice(-2)).toEqual(['Random 4', 'Random 5']);
+  });
+
+  it('leaves everything the catalogue had as it was', () => {
+    const before = activities.map((a) => a.routeId);
+    expect(grownActivities.map((a) => a.routeId).filter((id) => id !== row.routeId)).toEqual(before);
+    for (const activity of activities) {
+      const again = grownActivities.find((a) => a.routeId === activity.routeId)!;
+      if (activity.title !== 'RANDOM') expect(activityEquals(again, activity)).toBe(true);
+    }
   });
 });
 

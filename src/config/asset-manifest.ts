@@ -15,6 +15,11 @@ export interface AssetSpec {
   readonly seed: string;
 }
 
+/** The folder under "downloaded_assets/" named by a route id (without its slash) or an element key. */
+export function assetFolder(routeOrKey: string): string {
+  return `downloaded_assets/${routeOrKey.replace(/^\//, '')}`;
+}
+
 /** Thumbnails sit beside each file: same name, ".thumb.webp". */
 export function thumbnailPath(assetPath: string): string {
   return assetPath.replace(/\.(jpg|jpeg|png)$/i, '.thumb.webp');
@@ -23,7 +28,7 @@ export function thumbnailPath(assetPath: string): string {
 function themeOfRoute(routeId: string): PictureTheme {
   return (
     GALLERIES.find((g) => g.routeId === routeId)?.theme ??
-    DASHBOARDS.find((d) => d.routeId === routeId)?.buttonTheme ??
+    DASHBOARDS.find((d) => d.routeId === routeId)?.button?.theme ??
     'frost'
   );
 }

@@ -1,10 +1,8 @@
 // The configuration records every screen is generated from. Built once at start, never changed.
-// Fields whose role the builder framework does not fix here are kept as plain data under
-// `reserved…` names so that generated values survive unchanged.
+// Values the builder generates whose role this app does not fix are kept as plain data in one
+// `reserved` bag per record, so that generated values (and anything stored from them) survive.
 import { dequal } from 'dequal';
-import type { StyleConfig, TextStyleSpec } from './style-model';
-
-export type Argb = number;
+import type { Argb, StyleConfig, TextStyleSpec } from './style-model';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -52,57 +50,51 @@ export type NavigationKind = 'backButton' | 'none' | 'drawer' | 'null' | (string
 /** The only app-bar entry kind of this framework: the info button that opens "/about". */
 export interface AboutMenuEntry {
   readonly kind: 'AboutEntry';
-  readonly label: 'About';
+  readonly label: string;
   readonly route: '/about';
 }
 export type AppBarMenuEntry = AboutMenuEntry;
+
+/** What every activity's generator writes besides the fields this app reads; nothing reads these. */
+export interface ActivityReserved {
+  readonly text1: string;
+  readonly text2: string;
+  readonly flag1: boolean;
+  readonly field1: null;
+  readonly field2: null;
+  readonly field3: null;
+  readonly field4: null;
+  readonly flag2: boolean;
+  readonly list: readonly unknown[];
+  readonly marker: Readonly<Record<string, never>> | null;
+}
 
 interface ActivityFields {
   readonly routeId: string;
   readonly icon: IconRef;
   readonly title: string;
-  readonly reservedText1: string;
-  readonly reservedText2: string;
   readonly searchKeywords: readonly string[];
   readonly navigationKind: NavigationKind;
-  readonly reservedFlag1: boolean;
-  readonly reservedField1: null;
-  readonly reservedField2: null;
   readonly appBarMenu: readonly AppBarMenuEntry[];
   readonly style: StyleConfig | null;
-  readonly reservedField3: null;
-  readonly reservedField4: null;
   readonly showBanner: boolean;
-  readonly reservedFlag2: boolean;
   readonly bannerSlots: readonly string[];
   readonly interstitialSlots: readonly string[];
-  readonly reservedList: readonly unknown[];
-  readonly reservedMarker: Readonly<Record<string, never>> | null;
+  readonly reserved: ActivityReserved;
 }
 
-/**
- * Process-long cache of a dashboard's resolved layout. Its content is a private field, so value
- * equality of descriptors (which walks enumerable keys) is not changed by filling it.
- */
-export class ResolvedElementsSlot {
-  #elements: readonly DashboardElement[] | null = null;
-  get elements(): readonly DashboardElement[] | null {
-    return this.#elements;
-  }
-  fill(elements: readonly DashboardElement[]): void {
-    this.#elements = elements;
-  }
+export interface DashboardReserved extends ActivityReserved {
+  readonly dashboardFlag: boolean;
+  readonly dashboardField: null;
+  readonly dashboardNumber: number;
+  readonly dashboardFlags: readonly [boolean, boolean, boolean];
 }
 
 export interface DashboardActivity extends ActivityFields {
   readonly kind: 'DashboardActivity';
-  readonly reservedDashboardFlag: boolean;
-  readonly reservedDashboardField: null;
-  readonly reservedDashboardNumber: number;
-  readonly reservedDashboardFlags: readonly [boolean, boolean, boolean];
-  readonly resolvedElements: ResolvedElementsSlot;
   readonly layout: readonly ElementRef[];
   readonly columnCount: number;
+  readonly reserved: DashboardReserved;
 }
 
 export type GridTileStyle = 'GridTileStyle.imageOnly' | (string & {});
@@ -112,7 +104,11 @@ export interface PhotoGalleryActivity extends ActivityFields {
   readonly pictureList: PictureList;
   readonly gridColumns: number;
   readonly tileStyle: GridTileStyle;
-  readonly reservedGalleryFlag: boolean;
+  readonly reserved: GalleryReserved;
+}
+
+export interface GalleryReserved extends ActivityReserved {
+  readonly galleryFlag: boolean;
 }
 
 export interface AboutActivity extends ActivityFields {
@@ -120,12 +116,16 @@ export interface AboutActivity extends ActivityFields {
   readonly aboutText: string;
   readonly websiteAddress: string;
   readonly message: string;
-  readonly reservedAboutList: readonly unknown[];
   readonly privacyPolicyAddress: string;
   readonly contactEmail: string;
-  readonly reservedAboutField1: null;
-  readonly reservedAboutField2: null;
   readonly extraHeaderEntries: readonly AppBarMenuEntry[] | null;
+  readonly reserved: AboutReserved;
+}
+
+export interface AboutReserved extends ActivityReserved {
+  readonly aboutList: readonly unknown[];
+  readonly aboutField1: null;
+  readonly aboutField2: null;
 }
 
 export type ActivityConfig = DashboardActivity | PhotoGalleryActivity | AboutActivity;
@@ -204,7 +204,7 @@ export interface TitleListGroup {
 export interface LeadingImageBox {
   readonly colour: Argb;
   readonly image: string;
-  readonly reservedSize: number;
+  readonly reserved: { readonly size: number };
 }
 
 export interface TitleListItem {
@@ -219,8 +219,8 @@ export interface TitleListItem {
   readonly subtitleStyle: TextStyleSpec | null;
   readonly insets: EdgeInsets;
   readonly leadingImage: LeadingImageBox;
-  readonly reservedNumber: number;
   readonly key: string;
+  readonly reserved: { readonly number: number };
 }
 
 export interface SpacerElement {
@@ -232,8 +232,8 @@ export interface LinkCard extends TileCardFields {
   readonly kind: 'LinkCard';
   readonly key: string;
   readonly address: string;
-  readonly reservedColumns: number;
-  readonly reservedRows: number;
+  /** Equal to its spans. */
+  readonly reserved: { readonly columns: number; readonly rows: number };
 }
 
 export type DashboardElement =
@@ -245,7 +245,7 @@ export type DashboardElement =
 export interface DrawerActivityItem {
   readonly kind: 'DrawerActivityItem';
   readonly activity: ActivityConfig;
-  readonly reservedFlags: readonly [boolean, boolean];
+  readonly reserved: { readonly flags: readonly [boolean, boolean] };
 }
 
 /** Sizes of the separator: its height, thickness and start indent. */
@@ -260,8 +260,8 @@ export interface DrawerConfig {
   readonly items: readonly (DrawerActivityItem | DrawerDivider)[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  readonly reservedFlag: boolean;
   readonly headerImage: string;
+  readonly reserved: { readonly flag: boolean };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -324,20 +324,25 @@ export interface AppConfig {
   readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly otherAdUnits: readonly unknown[];
   readonly interstitialIntervalMs: number;
-  readonly reservedFlag: boolean;
-  readonly reservedRecord: { readonly a: number; readonly b: number; readonly flag: boolean };
-  readonly reservedField15: null;
-  readonly reservedField16: null;
-  readonly reservedField17: null;
   readonly initialRoute: string;
   readonly analytics: AnalyticsSettings;
-  readonly reservedText20: string;
-  readonly reservedText21: string;
   readonly analyticsUserId: string | null;
   readonly ratePrompt: RatePromptSettings;
-  readonly reservedField24: null;
   readonly errorReporting: ErrorReportingSettings;
   readonly privacy: PrivacySettings;
+  readonly reserved: AppReserved;
+}
+
+/** Named by their place among the builder's 26 fields of the app record. */
+export interface AppReserved {
+  readonly flag13: boolean;
+  readonly record14: { readonly a: number; readonly b: number; readonly flag: boolean };
+  readonly field15: null;
+  readonly field16: null;
+  readonly field17: null;
+  readonly text20: string;
+  readonly text21: string;
+  readonly field24: null;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,7 @@
 // Theme records: a complete screen theme (`StyleConfig`) and the text styles dashboard elements carry.
-import type { Argb } from './config-model';
+
+/** A colour as 0xAARRGGBB. */
+export type Argb = number;
 
 export interface ColourScheme {
   readonly primary: Argb;
