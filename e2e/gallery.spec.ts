@@ -179,6 +179,7 @@ test('the third tile opens the viewer at index 2, and back returns to the grid w
 
 test('reaching the end of the grid asks for more each time and adds nothing', async ({ page }) => {
   const activity = gallery('Frostpip 3');
+  // The trigger's log line: it is written by what asks for more (end-of-grid.ts, tested there).
   const triggers: string[] = [];
   page.on('console', (m) => {
     if (m.text() === 'onPaginationTriggered') triggers.push(m.text());
@@ -206,6 +207,10 @@ test('a gallery without pictures says so and offers to try again', async ({ page
   const panel = page.getByRole('alert', { name: 'No pictures found' });
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('No pictures have been added yet. Please, contact the developer.');
+  // Trying again loads the gallery afresh: this panel goes while it loads, and a new one says the same.
+  const shown = await panel.elementHandle();
   await panel.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('alert', { name: 'No pictures found' })).toBeVisible();
+  await expect.poll(() => shown?.evaluate((el) => el.isConnected)).toBe(false);
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('No pictures have been added yet. Please, contact the developer.');
 });

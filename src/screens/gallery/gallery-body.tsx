@@ -5,7 +5,6 @@ import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'rea
 import { useAppConfig } from '../../model/app-context';
 import type { PhotoGalleryActivity } from '../../model/config-model';
 import { cssColour } from '../../model/font-service';
-import { developerLog } from '../../model/log';
 import type { StyleConfig } from '../../model/style-model';
 import { styleFor } from '../../model/theme';
 import { Refresher, RefresherContent } from '../../shell/ionic-elements/refresher';
@@ -13,6 +12,7 @@ import { Toast } from '../../shell/ionic-elements/toast';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { DelayedSpinner } from './delayed-spinner';
+import { endOfGridReached } from './end-of-grid';
 import type { GalleryController } from './gallery-controller';
 import { GalleryFailedPanel } from './gallery-failed-panel';
 import { GalleryGrid } from './gallery-grid';
@@ -33,10 +33,7 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
   const [snackBar, setSnackBar] = useState<SnackBar | null>(null);
   const snackBarCount = useRef(0);
   const snackBarAnchor = useId();
-  const scroll = useGridScroll(content, () => {
-    developerLog('onPaginationTriggered');
-    void controller.loadMore();
-  });
+  const scroll = useGridScroll(content, () => endOfGridReached(controller));
 
   useHolderReaction(controller, (next) => {
     const reaction = reactionTo(next);
