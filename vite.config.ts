@@ -1,13 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { unusedIonicElements } from './scripts/build/unused-ionic-elements.ts';
+import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
+import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
 import { firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
 
 export default defineConfig({
   plugins: [
     react(),
-    unusedIonicElements(),
+    ionicTrimming(),
+    layoutSizesPlugin(),
     firstPaintPlugin(),
     VitePWA({
       // Registered by the app itself after the first screen (src/platform/offline.ts).
@@ -58,14 +60,6 @@ export default defineConfig({
     target: 'es2022',
     // Fonts stay files: inlined into the stylesheet they would be fetched even when never used.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    rolldownOptions: {
-      treeshake: {
-        // Ionic declares no sideEffects, so without this every component ships.
-        moduleSideEffects: (id) =>
-          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id) &&
-          !/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id),
-      },
-    },
   },
   preview: { port: 4173, strictPort: true },
   test: {

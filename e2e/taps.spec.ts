@@ -2,6 +2,7 @@
 // app is up, and while one navigation is on its way further navigating taps start nothing.
 import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import { FIRST_PAINT_CLASSES, FIRST_PAINT_ID } from '../src/model/first-paint-contract';
 
 const home = buildAppConfig().initialRoute;
 
@@ -37,9 +38,9 @@ test('a tap on QUEEN in the first picture, before the app is up, lands on "Princ
   // The app's own script stays away until the taps are in, so they surely land on the picture.
   const releaseApp = await holdScript(page, /\/assets\/index-[^/]+\.js$/);
   await page.goto('/', { waitUntil: 'commit' });
-  const picture = page.locator('#lw-first-paint');
-  const queen = picture.locator('.lw-fp-card', { hasText: 'QUEEN' });
-  const princess = picture.locator('.lw-fp-card', { hasText: 'PRINCESS' });
+  const picture = page.locator(`#${FIRST_PAINT_ID}`);
+  const queen = picture.locator(`.${FIRST_PAINT_CLASSES.card}`, { hasText: 'QUEEN' });
+  const princess = picture.locator(`.${FIRST_PAINT_CLASSES.card}`, { hasText: 'PRINCESS' });
   await expect(queen).toBeVisible();
   const at = async (card: typeof queen) => {
     const box = (await card.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };

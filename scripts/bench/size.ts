@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
+import { FIRST_PAINT_ID } from '../../src/model/first-paint-contract';
 import { withPage } from './browser';
 import type { BenchTarget } from './figures';
 
@@ -33,18 +34,21 @@ interface ShownWindow {
  */
 async function loadedBeforeHomeShown(browser: Browser, t: BenchTarget): Promise<string[]> {
   return withPage(browser, async ({ page }) => {
-    await page.addInitScript((title) => {
-      performance.setResourceTimingBufferSize(5000);
-      const tick = () => {
-        const heading = [...document.querySelectorAll('.ion-page h1')].find(
-          (h) => h.textContent?.trim() === title && h.checkVisibility({ opacityProperty: true }),
-        );
-        if (heading && !document.getElementById('lw-first-paint'))
-          (window as ShownWindow).__homeShownAt = performance.now();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, t.homeTitle);
+    await page.addInitScript(
+      ({ title, firstPaintId }) => {
+        performance.setResourceTimingBufferSize(5000);
+        const tick = () => {
+          const heading = [...document.querySelectorAll('.ion-page h1')].find(
+            (h) => h.textContent?.trim() === title && h.checkVisibility({ opacityProperty: true }),
+          );
+          if (heading && !document.getElementById(firstPaintId))
+            (window as ShownWindow).__homeShownAt = performance.now();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { title: t.homeTitle, firstPaintId: FIRST_PAINT_ID },
+    );
     await page.goto(`${t.origin}/`);
     await page.waitForFunction(() => (window as ShownWindow).__homeShownAt !== undefined);
     return page.evaluate(() => {

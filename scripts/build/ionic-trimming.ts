@@ -1,9 +1,18 @@
-// Ionic's React bindings are one module whose class components (tabs, nav, back button, icon) are
-// kept by any bundler, and with them the custom elements they define at start-up. This app draws
-// none of them (Ionic's own elements bring the icon they need), so those element modules are
-// swapped for an empty definition: about 24 kB gzip and their start-up work less. Add an element
-// here only when no screen uses it; the browser tests open every screen and catch a mistake.
+// Keeps out of the build what of Ionic this app never draws. Two steps, both needed:
+// - Ionic declares no `sideEffects`, so a bundler keeps every component module it reaches, used or
+//   not. Its component modules and its React bindings are marked free of side effects, so only
+//   what the app uses stays.
+// - The bindings are one module whose class components (tabs, nav, back button, icon) are kept
+//   all the same, and with them the custom elements they define at start-up. Those element
+//   modules are swapped for an empty definition: about 24 kB gzip and their start-up work less.
+//   Add an element here only when no screen uses it; the browser tests open every screen and
+//   catch a mistake.
 import type { Plugin } from 'vite';
+
+const SIDE_EFFECT_FREE = [
+  /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/,
+  /@ionic[\\/]react[\\/]dist[\\/]index\.js$/,
+];
 
 const UNUSED = [
   '@ionic/core/components/ion-back-button.js',
@@ -17,10 +26,17 @@ const UNUSED = [
 
 const STUB_ID = '\0unused-ionic-element';
 
-export function unusedIonicElements(): Plugin {
+export function ionicTrimming(): Plugin {
   return {
-    name: 'unused-ionic-elements',
+    name: 'lumora-ionic-trimming',
     enforce: 'pre',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((free) => free.test(id)) },
+        },
+      },
+    }),
     resolveId(source) {
       return UNUSED.includes(source) ? STUB_ID : null;
     },

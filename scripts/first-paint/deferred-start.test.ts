@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_PAINT_ID, NO_FIRST_PAINT_CLASS } from '../../src/model/first-paint-contract';
 import { deferredStartScript } from './deferred-start';
 
 const ENTRY = '/assets/index-abc.js';
@@ -6,8 +7,8 @@ const entryScripts = () => document.head.querySelectorAll(`script[type="module"]
 
 function page(images: 'none' | 'loading', noPicture = false): HTMLImageElement[] {
   document.head.innerHTML = '<link rel="preload" as="style" href="app.css" id="app-css">';
-  document.documentElement.classList.toggle('lw-no-first-paint', noPicture);
-  document.body.innerHTML = '<div id="lw-first-paint"><img src="a.webp"><img src="b.webp"></div>';
+  document.documentElement.classList.toggle(NO_FIRST_PAINT_CLASS, noPicture);
+  document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><img src="a.webp"><img src="b.webp"></div>`;
   const imgs = [...document.querySelectorAll('img')];
   for (const img of imgs) Object.defineProperty(img, 'complete', { value: images === 'none' });
   return imgs;

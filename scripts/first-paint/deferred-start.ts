@@ -4,7 +4,7 @@
 // paints them. The small stylesheet still downloads at once (a preload in the head). Without the
 // picture (another path, or no images) it starts at once; a time limit keeps a stuck image from
 // holding it.
-import { SNAPSHOT_ID } from './home-snapshot';
+import { FIRST_PAINT_ID, NO_FIRST_PAINT_CLASS } from '../../src/model/first-paint-contract';
 
 const LIMIT_MS = 1500;
 
@@ -15,8 +15,8 @@ export function deferredStartScript(entrySrc: string, stylesheetId: string): str
 var started=false;
 function start(){if(started)return;started=true;var css=document.getElementById(${sheet});if(css)css.rel='stylesheet';var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.appendChild(s)}
 function afterPaint(){requestAnimationFrame(function(){setTimeout(start,0)})}
-var pic=document.getElementById(${JSON.stringify(SNAPSHOT_ID)});
-if(!pic||document.documentElement.classList.contains('lw-no-first-paint')){start();return}
+var pic=document.getElementById(${JSON.stringify(FIRST_PAINT_ID)});
+if(!pic||document.documentElement.classList.contains(${JSON.stringify(NO_FIRST_PAINT_CLASS)})){start();return}
 var waiting=[].slice.call(pic.getElementsByTagName('img')).filter(function(i){return !i.complete});
 var left=waiting.length;
 if(!left){afterPaint();return}

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FIRST_PAINT_TAPS } from '../../src/app/first-paint';
+import {
+  FIRST_PAINT_CLASSES,
+  FIRST_PAINT_ID,
+  FIRST_PAINT_TAPS,
+  NO_FIRST_PAINT_CLASS,
+} from '../../src/model/first-paint-contract';
 import { firstPaintTapScript } from './first-paint-taps';
+
+const CARD = FIRST_PAINT_CLASSES.card;
 
 /** Two tiles side by side, 100 wide and high, and a heading above them that is no tile. */
 function picture(): HTMLElement[] {
-  document.documentElement.classList.remove('lw-no-first-paint');
-  document.body.innerHTML = `<div id="lw-first-paint"><div>Category</div>
-    <div class="lw-fp-card" data-element-index="1"></div><div class="lw-fp-card" data-element-index="2"></div></div>`;
-  const cards = [...document.querySelectorAll<HTMLElement>('.lw-fp-card')];
+  document.documentElement.classList.remove(NO_FIRST_PAINT_CLASS);
+  document.body.innerHTML = `<div id="${FIRST_PAINT_ID}"><div>Category</div>
+    <div class="${CARD}" data-element-index="1"></div><div class="${CARD}" data-element-index="2"></div></div>`;
+  const cards = [...document.querySelectorAll<HTMLElement>(`.${CARD}`)];
   cards.forEach((card, i) => {
     card.getBoundingClientRect = () => new DOMRect(i * 100, 50, 100, 100);
   });
@@ -60,13 +67,13 @@ describe('taps on the first-paint picture', () => {
     appEntered();
     expect(await handedOver()).toBeNull();
     tap(50, 60);
-    expect(document.getElementById('lw-first-paint')?.style.display).toBe('none');
+    expect(document.getElementById(FIRST_PAINT_ID)?.style.display).toBe('none');
   });
 
   it('stays out of the way on a screen opened without the picture', () => {
     picture();
     delete window[FIRST_PAINT_TAPS];
-    document.documentElement.classList.add('lw-no-first-paint');
+    document.documentElement.classList.add(NO_FIRST_PAINT_CLASS);
     new Function(firstPaintTapScript())();
     expect(window[FIRST_PAINT_TAPS]).toBeUndefined();
   });

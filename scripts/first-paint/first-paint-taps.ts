@@ -5,20 +5,19 @@
 // out on its own tile. From then on the app takes taps itself, and the first touch puts the
 // picture away so the app's own pressed states show.
 
-import { FIRST_PAINT_TAPS } from '../../src/app/first-paint';
+import { FIRST_PAINT_ID, FIRST_PAINT_TAPS, NO_FIRST_PAINT_CLASS } from '../../src/model/first-paint-contract';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../../src/screens/dashboard/resolved-elements';
-import { SNAPSHOT_ID } from './home-snapshot';
 
 /** A finger that moves further than this is scrolling, not tapping. */
 const SLOP_PX = 10;
 
 export function firstPaintTapScript(): string {
-  const id = JSON.stringify(SNAPSHOT_ID);
+  const id = JSON.stringify(FIRST_PAINT_ID);
   const attr = JSON.stringify(ELEMENT_INDEX_ATTRIBUTE);
   const global = JSON.stringify(FIRST_PAINT_TAPS);
   return `(function(){
 var pic=document.getElementById(${id});
-if(!pic||document.documentElement.classList.contains('lw-no-first-paint'))return;
+if(!pic||document.documentElement.classList.contains(${JSON.stringify(NO_FIRST_PAINT_CLASS)}))return;
 var kept=null,pressed=null,from=null,entered=false,taker=null;
 function cardAt(x,y){var c=pic.querySelectorAll('['+${attr}+']');for(var i=0;i<c.length;i++){var r=c[i].getBoundingClientRect();if(x>=r.left&&x<r.right&&y>=r.top&&y<r.bottom)return c[i]}return null}
 function press(c){if(pressed)pressed.removeAttribute('data-pressed');pressed=c;if(c)c.setAttribute('data-pressed','')}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../src/config/app-config';
-import type { DashboardActivity } from '../../src/model/config-model';
+import type { DashboardActivity, DashboardElement } from '../../src/model/config-model';
+import { styleFor } from '../../src/model/theme';
 import { resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
-import { escapeHtml, homeSnapshotHtml, snapshotGuardScript } from './home-snapshot';
+import { contentHeight, escapeHtml, homeSnapshotHtml, snapshotGuardScript } from './home-snapshot';
 
 const config = buildAppConfig();
 
@@ -25,6 +26,22 @@ describe('the first-paint picture of the home screen', () => {
     expect(html).toMatch(
       new RegExp(`data-element-index="${queen}"[^>]*>\\n<img[^>]*>\\n<span[^>]*><span[^>]*>QUEEN<`),
     );
+  });
+
+  it("gives the catalogue's headings and list rows the heights the app measures for them", () => {
+    const dashboards = config.routeEntries
+      .map((e) => e.activity())
+      .filter((a): a is DashboardActivity => a.kind === 'DashboardActivity');
+    const drawn = dashboards.flatMap((d) =>
+      resolvedElementsOf(d, config).map((element) => ({ element, style: styleFor(d, config) })),
+    );
+    const heights = (pick: (e: DashboardElement) => boolean) => [
+      ...new Set(drawn.filter(({ element }) => pick(element)).map((d) => contentHeight(d.element, d.style))),
+    ];
+    expect(heights((e) => e.kind === 'TitleListGroup' && !e.subtitle)).toEqual([50]);
+    expect(heights((e) => e.kind === 'TitleListGroup' && !!e.subtitle)).toEqual([77]);
+    expect(heights((e) => e.kind === 'TitleListItem')).toEqual([76]);
+    expect(heights((e) => e.placement.rows !== null)).toEqual([null]);
   });
 
   it('shows thumbnails only and takes no part in accessibility', () => {

@@ -5,16 +5,18 @@
 
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import type { AppConfig, DashboardElement, TileCardFields } from '../../src/model/config-model';
+import {
+  FIRST_PAINT_CLASSES as CLASS,
+  FIRST_PAINT_ID,
+  NO_FIRST_PAINT_CLASS,
+  LAYOUT_SIZES as SIZE,
+} from '../../src/model/first-paint-contract';
 import { cssColour, textStyleCss } from '../../src/model/font-service';
-import type { TextStyleSpec } from '../../src/model/style-model';
+import type { StyleConfig, TextStyleSpec } from '../../src/model/style-model';
+import { styleFor } from '../../src/model/theme';
 import { packTiles, type TileSize } from '../../src/screens/dashboard/packing';
 import { ELEMENT_INDEX_ATTRIBUTE, resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
 
-export const SNAPSHOT_ID = 'lw-first-paint';
-
-const HEADER = 56;
-/** Heights of the content-high elements as the app draws them (they do not scale with width). */
-const GROUP_HEIGHT = { plain: 50, withSubtitle: 77 } as const;
 /** Only what the first screen of a tall phone can show. */
 const FIRST_SCREEN_PX = 1000;
 const COLUMNS = 2;
@@ -31,11 +33,32 @@ function cssText(spec: TextStyleSpec | null): string {
   return `color:${css.color};font:${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
 }
 
-function heightAt(element: DashboardElement, cell: number): number {
-  if (element.kind === 'TitleListGroup')
-    return element.subtitle ? GROUP_HEIGHT.withSubtitle : GROUP_HEIGHT.plain;
-  if (element.kind === 'TitleListItem') return 76;
-  return (element.placement.rows ?? 1) * cell;
+const lineHeight = (spec: TextStyleSpec) => spec.fontSize * SIZE.textLineHeight;
+
+/**
+ * The height of a content-high element (a heading, a list row) as the app measures it: its
+ * stylesheets lay these out from the same sizes, with the same fallback text styles, and it
+ * reads whole pixels. They do not scale with the width.
+ */
+export function contentHeight(element: DashboardElement, style: StyleConfig): number | null {
+  const theme = style.textTheme;
+  if (element.kind === 'TitleListGroup') {
+    const title = lineHeight(element.titleStyle ?? theme.subtitle1);
+    const subtitle = element.subtitle
+      ? SIZE.groupSubtitleGap + lineHeight(element.subtitleStyle ?? theme.subtitle2)
+      : 0;
+    return Math.round(element.insets.top + title + subtitle + element.insets.bottom);
+  }
+  if (element.kind === 'TitleListItem') {
+    const secondLine = element.showSubtitleLine ? lineHeight(element.subtitleStyle ?? theme.subtitle1) : 0;
+    const text = lineHeight(element.titleStyle ?? theme.headline4) + SIZE.listTextGap + secondLine;
+    return Math.round(element.insets.top + Math.max(SIZE.listImageSize, text) + element.insets.bottom);
+  }
+  return null;
+}
+
+function heightAt(element: DashboardElement, cell: number, style: StyleConfig): number {
+  return contentHeight(element, style) ?? (element.placement.rows ?? 1) * cell;
 }
 
 /** A length that is `a` cells plus `b` pixels, as CSS: cells are half the screen width. */
@@ -45,11 +68,11 @@ function tile(tile: TileCardFields, count: string | null, index: number): string
   const m = tile.margin;
   // The card already sits inside the margin, so the count is 15 further in.
   const count_ = count
-    ? `<span class="lw-fp-count" style="padding:15px;${cssText(tile.secondLabelStyle)}">${escapeHtml(count)}</span>`
+    ? `<span class="${CLASS.count}" style="padding:15px;${cssText(tile.secondLabelStyle)}">${escapeHtml(count)}</span>`
     : '';
-  return `<div class="lw-fp-card" ${ELEMENT_INDEX_ATTRIBUTE}="${index}" style="inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;background:${cssColour(tile.cardColour)}">
+  return `<div class="${CLASS.card}" ${ELEMENT_INDEX_ATTRIBUTE}="${index}" style="inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;background:${cssColour(tile.cardColour)}">
 <img src="/${thumbnailPath(tile.image)}" alt="" fetchpriority="high">
-<span class="lw-fp-label" style="background:${cssColour(tile.labelBackground)}"><span style="${cssText(tile.labelStyle)}">${escapeHtml(tile.label)}</span></span>${count_}</div>`;
+<span class="${CLASS.label}" style="background:${cssColour(tile.labelBackground)}"><span style="${cssText(tile.labelStyle)}">${escapeHtml(tile.label)}</span></span>${count_}</div>`;
 }
 
 function body(element: DashboardElement, index: number): string {
@@ -75,9 +98,10 @@ export function homeSnapshotHtml(config: AppConfig): string {
   const home = config.routeEntries.map((e) => e.activity()).find((a) => a.routeId === config.initialRoute);
   if (home?.kind !== 'DashboardActivity') return '';
   const elements = resolvedElementsOf(home, config);
+  const style = styleFor(home, config);
   // Packing at two widths gives each top as cells + pixels, so the picture fits any phone width.
   const sizes = (cell: number): TileSize[] =>
-    elements.map((e) => ({ columns: e.placement.columns, height: heightAt(e, cell) }));
+    elements.map((e) => ({ columns: e.placement.columns, height: heightAt(e, cell, style) }));
   const [w1, w2] = [206, 412];
   const p1 = packTiles(sizes(w1), COLUMNS).positions;
   const p2 = packTiles(sizes(w2), COLUMNS).positions;
@@ -85,38 +109,39 @@ export function homeSnapshotHtml(config: AppConfig): string {
   elements.forEach((element, i) => {
     const a = (p2[i].top - p1[i].top) / (w2 - w1);
     const b = p1[i].top - a * w1;
-    if (HEADER + p1[i].top >= FIRST_SCREEN_PX) return;
+    if (SIZE.headerHeight + p1[i].top >= FIRST_SCREEN_PX) return;
     const ha = (p2[i].height - p1[i].height) / (w2 - w1);
     const hb = p1[i].height - ha * w1;
     const html = body(element, i);
     if (!html) return;
     cells.push(
-      `<div class="lw-fp-cell" style="left:${(p1[i].column * 100) / COLUMNS}vw;width:${(p1[i].columns * 100) / COLUMNS}vw;top:${length(a, b)};height:${length(ha, hb)}">${html}</div>`,
+      `<div class="${CLASS.cell}" style="left:${(p1[i].column * 100) / COLUMNS}vw;width:${(p1[i].columns * 100) / COLUMNS}vw;top:${length(a, b)};height:${length(ha, hb)}">${html}</div>`,
     );
   });
-  const style = home.style ?? config.appStyle;
-  return `<div id="${SNAPSHOT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}">
-<div class="lw-fp-header" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escapeHtml(home.title)}</div>
-<div class="lw-fp-grid">${cells.join('\n')}</div>${home.showBanner ? '<div class="lw-fp-banner"></div>' : ''}</div>`;
+  return `<div id="${FIRST_PAINT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}">
+<div class="${CLASS.header}" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escapeHtml(home.title)}</div>
+<div class="${CLASS.grid}">${cells.join('\n')}</div>${home.showBanner ? `<div class="${CLASS.banner}"></div>` : ''}</div>`;
 }
 
 /** Styles of the snapshot, inlined so that nothing but the HTML is needed for its first paint. */
+const BANNER_HEIGHT = SIZE.bannerGap + SIZE.bannerBorder + SIZE.bannerBoxHeight;
+
 export const SNAPSHOT_CSS = `
-#${SNAPSHOT_ID}{position:fixed;inset:0;z-index:100000;pointer-events:none;overflow:hidden}
-.lw-no-first-paint #${SNAPSHOT_ID}{display:none}
-.lw-fp-header{height:${HEADER}px;padding:0 16px;font:500 20px/56px Roboto,system-ui,sans-serif;box-shadow:0 2px 4px rgb(0 0 0/.2)}
-.lw-fp-grid{position:relative}
-.lw-fp-cell{position:absolute;box-sizing:border-box}
-.lw-fp-card{position:absolute;overflow:hidden;display:flex;flex-direction:column;justify-content:flex-end}
-.lw-fp-card[data-pressed]{filter:brightness(.82)}
-.lw-fp-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;z-index:0}
-.lw-fp-label{position:relative;box-sizing:border-box;width:100%;min-height:67px;padding:8px 15px 15px}
-.lw-fp-count{position:absolute;top:0;left:0;box-sizing:border-box}
-.lw-fp-banner{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;height:calc(116.5px + env(safe-area-inset-bottom));border-top:.5px solid #000;background:inherit}
+#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:100000;pointer-events:none;overflow:hidden}
+.${NO_FIRST_PAINT_CLASS} #${FIRST_PAINT_ID}{display:none}
+.${CLASS.header}{height:${SIZE.headerHeight}px;padding:0 16px;font:500 20px/${SIZE.headerHeight}px Roboto,system-ui,sans-serif;box-shadow:0 2px 4px rgb(0 0 0/.2)}
+.${CLASS.grid}{position:relative}
+.${CLASS.cell}{position:absolute;box-sizing:border-box}
+.${CLASS.card}{position:absolute;overflow:hidden;display:flex;flex-direction:column;justify-content:flex-end}
+.${CLASS.card}[data-pressed]{filter:brightness(.82)}
+.${CLASS.card} img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;z-index:0}
+.${CLASS.label}{position:relative;box-sizing:border-box;width:100%;min-height:${SIZE.tileLabelMinHeight}px;padding:8px 15px 15px}
+.${CLASS.count}{position:absolute;top:0;left:0;box-sizing:border-box}
+.${CLASS.banner}{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;height:calc(${BANNER_HEIGHT}px + env(safe-area-inset-bottom));border-top:${SIZE.bannerBorder}px solid #000;background:inherit}
 `;
 
 /** Hides the snapshot before it paints when the app opens on another screen. */
 export function snapshotGuardScript(config: AppConfig): string {
   const routes = JSON.stringify(['/', config.initialRoute]);
-  return `if(${routes}.indexOf(location.pathname)<0)document.documentElement.classList.add('lw-no-first-paint')`;
+  return `if(${routes}.indexOf(location.pathname)<0)document.documentElement.classList.add(${JSON.stringify(NO_FIRST_PAINT_CLASS)})`;
 }

@@ -3,21 +3,20 @@
 // waits for, the script that keeps taps on the picture for the app, and the script that starts the
 // app once the picture is painted.
 import { buildAppConfig } from '../../src/config/app-config';
+import { FIRST_PAINT_END_ID } from '../../src/model/first-paint-contract';
 import { deferredStartScript } from './deferred-start';
 import { firstPaintTapScript } from './first-paint-taps';
 import { homeSnapshotHtml, SNAPSHOT_CSS, snapshotGuardScript } from './home-snapshot';
 
 const config = buildAppConfig();
 
-const END_ID = 'lw-first-paint-end';
-
 export const firstPaintHead = (): string =>
   `<style>${SNAPSHOT_CSS}</style><script>${snapshotGuardScript(config)}</script>` +
   // The first frame waits until the whole picture is parsed: on a slow phone the parser would
   // otherwise yield halfway and paint the top tiles alone, the tall ones a few frames later.
-  `<link rel="expect" href="#${END_ID}" blocking="render">`;
+  `<link rel="expect" href="#${FIRST_PAINT_END_ID}" blocking="render">`;
 
 export const firstPaintBody = (entrySrc: string, stylesheetId: string): string =>
-  `${homeSnapshotHtml(config)}<span id="${END_ID}" hidden></span>` +
+  `${homeSnapshotHtml(config)}<span id="${FIRST_PAINT_END_ID}" hidden></span>` +
   `<script>${firstPaintTapScript()}</script>` +
   `<script>${deferredStartScript(entrySrc, stylesheetId)}</script>`;

@@ -2,13 +2,12 @@
 // is loaded through tsx when the page is written, so Vite's own config loading never walks the
 // app's sources.
 import type { Plugin } from 'vite';
+import { APP_STYLESHEET_ID } from '../../src/model/first-paint-contract.ts';
 
 interface SnapshotModule {
   firstPaintHead(): string;
   firstPaintBody(entrySrc: string, stylesheetId: string): string;
 }
-
-const STYLESHEET_ID = 'lw-app-css';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
@@ -31,12 +30,12 @@ export function firstPaintPlugin(): Plugin {
           // whole page between the picture's first frames.
           .replace(
             /<link rel="stylesheet" crossorigin href="([^"]+)">/,
-            `<link rel="preload" as="style" crossorigin href="$1" id="${STYLESHEET_ID}"><noscript><link rel="stylesheet" href="$1"></noscript>`,
+            `<link rel="preload" as="style" crossorigin href="$1" id="${APP_STYLESHEET_ID}"><noscript><link rel="stylesheet" href="$1"></noscript>`,
           )
           .replace('</head>', `${snapshot.firstPaintHead()}</head>`)
           .replace(
             '<div id="root"></div>',
-            `<div id="root"></div>${snapshot.firstPaintBody(entry, STYLESHEET_ID)}`,
+            `<div id="root"></div>${snapshot.firstPaintBody(entry, APP_STYLESHEET_ID)}`,
           )
       );
     },

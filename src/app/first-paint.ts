@@ -3,32 +3,15 @@
 // pictures in view loaded, the picture goes; a time limit keeps a slow picture from holding it.
 // A tap on one of its tiles before the app was up is carried out on the app's own tile.
 
+import { APP_STYLESHEET_ID, FIRST_PAINT_ID, FIRST_PAINT_TAPS } from '../model/first-paint-contract';
 import { markFirstScreenShown } from '../model/first-screen';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../screens/dashboard/resolved-elements';
 
-export const FIRST_PAINT_ID = 'lw-first-paint';
 const LIMIT_MS = 2500;
-
-/** Where the picture's inline tap script (scripts/first-paint/first-paint-taps.ts) offers its taps. */
-export const FIRST_PAINT_TAPS = 'lwFirstPaintTaps';
-
-export interface FirstPaintTaps {
-  /**
-   * Calls `take` once, when the app's first page has entered, with the element index of the home
-   * tile tapped on the picture before then, or null when none was.
-   */
-  handOver(take: (index: number | null) => void): void;
-}
-
-declare global {
-  interface Window {
-    [FIRST_PAINT_TAPS]?: FirstPaintTaps;
-  }
-}
 
 function firstScreenReady(): boolean {
   // The app's stylesheet loads without blocking the first paint; wait for it.
-  if (document.querySelector('link[rel="preload"][as="style"]')) return false;
+  if (document.getElementById(APP_STYLESHEET_ID)?.getAttribute('rel') === 'preload') return false;
   const page = document.querySelector('.ion-page:not(.ion-page-hidden)');
   if (!page) return false;
   const images = [...page.querySelectorAll<HTMLImageElement>('img')].filter((img) => {

@@ -1,6 +1,6 @@
 // When the configuration itself is broken nothing can mount, so the page says why instead of
 // staying blank (or on the home picture written into the page).
-import { FIRST_PAINT_ID } from './first-paint';
+import { FIRST_PAINT_ID } from '../model/first-paint-contract';
 
 export function showStartFailure(error: unknown, container: HTMLElement | null): void {
   document.getElementById(FIRST_PAINT_ID)?.remove();

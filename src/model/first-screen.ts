@@ -11,11 +11,3 @@ export const firstScreenShown = (): Promise<void> => shown;
 export function markFirstScreenShown(): void {
   markShown();
 }
-
-/** The next idle moment of the page, or `limitMs` at the latest. */
-export function nextIdle(limitMs = 500): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
-    else setTimeout(resolve, 0);
-  });
-}

@@ -2,9 +2,8 @@
 // true once the screen has gone idle after it opened, or at once when the part is wanted before
 // that; then true for good. Building them idle keeps them out of the screen's opening.
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../model/idle';
 
-/** Browsers without idle callbacks build after this long. */
-const FALLBACK_MS = 300;
 /** Built by then even on a screen that never goes idle. */
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -15,13 +14,7 @@ export function useBuiltWhenIdle(wanted = false, from = true): boolean {
   if (wanted && !built) setBuilt(true);
   useEffect(() => {
     if (built || !from) return;
-    const build = () => setBuilt(true);
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(build, FALLBACK_MS);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(build, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(idle);
+    return whenIdle(() => setBuilt(true), IDLE_TIMEOUT_MS);
   }, [built, from]);
   return built;
 }

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { useAppConfig } from '../../model/app-context';
 import type { DashboardActivity } from '../../model/config-model';
+import { LAYOUT_SIZES } from '../../model/first-paint-contract';
 import { CrossFade } from '../../shell/cross-fade';
 import { FramedPage } from '../../shell/framed-page';
 import { ScreenHeader } from '../../shell/screen-header';
@@ -16,8 +17,6 @@ import { resolvedElementsOf } from './resolved-elements';
 import { useFloatingHeader } from './use-floating-header';
 import './dashboard.css';
 
-const HEADER_HEIGHT = 56;
-
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const frame = useScreenFrame(activity);
@@ -27,7 +26,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const elements = useMemo(() => resolvedElementsOf(activity, config), [activity, config]);
   const open = useOpenActivity();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const floating = useFloatingHeader(scroller, HEADER_HEIGHT);
+  const floating = useFloatingHeader(scroller, LAYOUT_SIZES.headerHeight);
   useKeptScroll(() => scroller);
   const headerHidden = floating.hidden && searchMode.kind !== 'SearchOpen';
 
