@@ -25,7 +25,8 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    command: `npx vite build --outDir ${DIST} --emptyOutDir --bypass-lock && npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --bypass-lock`,
+    // The browser-tests mode compiles in the fixture configuration (src/main.tsx); nothing else does.
+    command: `npx vite build --mode browser-tests --outDir ${DIST} --emptyOutDir --bypass-lock && npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,

@@ -52,8 +52,10 @@ void firstScreenShown()
 
 const showFailure = (error: unknown) => showStartFailure(error, document.getElementById('root'));
 
-if (window.__LW_FIXTURE_CONFIG__) {
-  // Loaded only in tests; kept out of the app's own chunks.
+// Only the browser tests' build (`vite build --mode browser-tests`, playwright.config.ts) can run on
+// the fixture configuration: elsewhere the condition is false when built, so the branch and the
+// fixture's chunk are left out.
+if (import.meta.env.MODE === 'browser-tests' && window.__LW_FIXTURE_CONFIG__) {
   const broken = window.__LW_FIXTURE_CONFIG__ === 'broken';
   void import('../e2e/fixtures/fixture-config').then(({ buildFixtureConfig, buildBrokenConfig }) =>
     startApp({
