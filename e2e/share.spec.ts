@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge, NativeError } from './fixtures/native-bridge';
-import { ICE, servePictures, swipeToNext } from './viewer-pictures';
+import { ICE, servePictures, swipeToNext } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { installNativeBridge } from './fixtures/native-bridge';
-import { fingerSwipeToNext, ICE, pageInView, servePictures, swipeToNext } from './viewer-pictures';
+import { fingerSwipeToNext, ICE, pageInView, servePictures, swipeToNext } from './fixtures/viewer-pictures';
 
 // The offline worker would answer the pictures before the test's routes could.
 test.use({ serviceWorkers: 'block' });

@@ -8,7 +8,7 @@ import {
   type NativeCall,
   NativeError,
 } from './fixtures/native-bridge';
-import { ICE, servePictures, swipeToNext } from './viewer-pictures';
+import { ICE, servePictures, swipeToNext } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
 
