@@ -113,6 +113,7 @@ describe('the records', () => {
       config.drawer.items[0],
       config.appStyle.textTheme.button,
     );
+    parts.push(config.interstitialAdUnits[0], config.bannerAdUnits[0]);
     for (const part of parts) expect(Object.isFrozen(part)).toBe(true);
     expect(() => {
       (home as { title: string }).title = 'other';

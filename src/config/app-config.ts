@@ -272,7 +272,6 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
   };
   // Freezing walks some 700 objects, about 6 ms at start on a slow phone, so it runs where a
   // write gets caught (development and the unit tests); the types keep every record read-only
-  // anyway. The ad managers still keep their state on the unit records, so those stay writable.
-  if (!import.meta.env?.DEV) return config;
-  return deepFreeze(config, new Set<object>([...interstitialAdUnits, ...bannerAdUnits]));
+  // anyway.
+  return import.meta.env?.DEV ? deepFreeze(config) : config;
 }

@@ -15,13 +15,4 @@ describe('deepFreeze', () => {
       (shared as { title: string }).title = 'other';
     }).toThrow(TypeError);
   });
-
-  it('leaves the kept objects and what they hold writable', () => {
-    const state = { loaded: false };
-    const unit = { state };
-    const value = deepFreeze({ units: [unit] }, new Set([unit]));
-    expect(Object.isFrozen(value.units)).toBe(true);
-    unit.state.loaded = true;
-    expect(Object.isFrozen(unit) || Object.isFrozen(state)).toBe(false);
-  });
 });

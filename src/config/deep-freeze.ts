@@ -3,10 +3,9 @@
 // ReadonlyMap type. It runs once at start on some 700 objects, so it stays a plain loop: an
 // object already frozen counts as done, which also ends shared and circular references.
 
-/** `keep`: objects left writable, with what they hold. */
-export function deepFreeze<T>(value: T, keep: ReadonlySet<object> = new Set()): T {
+export function deepFreeze<T>(value: T): T {
   const visit = (v: object): void => {
-    if (Object.isFrozen(v) || keep.has(v)) return;
+    if (Object.isFrozen(v)) return;
     Object.freeze(v);
     const children: Iterable<unknown> = v instanceof Map ? v.values() : Object.values(v);
     for (const child of children) {

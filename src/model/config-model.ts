@@ -267,21 +267,25 @@ export interface DrawerConfig {
 // ---------------------------------------------------------------------------------------------
 // Ads and services
 
-/** Filled at start: the manager the unit belongs to. Kept opaque here to avoid a cycle to ads/. */
-export type AdManagerRef = object | null;
+/**
+ * The generator's manager slot, always null: the ad managers keep which units are theirs, and
+ * each unit's loading state, themselves.
+ */
+export type AdManagerRef = null;
 
+/** `isLoading`, `isLoaded` and `personalisationFlag` are the generator's starting values (false). */
 export interface InterstitialAdUnit {
   readonly unitId: string;
-  manager: AdManagerRef;
-  isLoading: boolean;
-  isLoaded: boolean;
-  personalisationFlag: boolean;
+  readonly manager: AdManagerRef;
+  readonly isLoading: boolean;
+  readonly isLoaded: boolean;
+  readonly personalisationFlag: boolean;
 }
 
 export interface BannerAdUnit {
-  manager: AdManagerRef;
+  readonly manager: AdManagerRef;
   readonly unitId: string;
-  personalisationFlag: boolean;
+  readonly personalisationFlag: boolean;
 }
 
 export interface AnalyticsSettings {
