@@ -101,11 +101,15 @@ test.describe('once the dialog is due', () => {
   async function openDueDialog(page: Page) {
     await page.goto('/about');
     await expect.poll(() => launches(page)).toBe('1');
-    await page.clock.fastForward(2 * MINUTE);
-    // Timers that fire while the clock jumps may rebuild the current screen, whose own check
-    // can then already ask; otherwise the next screen does.
+    // The stored values are in before the about page has entered; the checks of its build and of
+    // its entrance must run before the minute passes, or the page would ask by itself while the
+    // test taps its way to the next screen.
+    await expect(page.locator('.lw-screen:not(.ion-page-invisible)')).toHaveCount(1);
+    await settled(page);
     await afterNextFrames(page);
-    if ((await rateDialog(page).count()) === 0) await nextScreen(page);
+    await page.clock.fastForward(2 * MINUTE);
+    await expectNoPrompt(page);
+    await nextScreen(page);
     await expect(rateDialog(page)).toBeVisible();
     await settled(page);
   }
