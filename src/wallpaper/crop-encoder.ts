@@ -1,6 +1,8 @@
 // Crops and encodes the framed region off the page's thread: the picture file is decoded and cut by
 // createImageBitmap, a worker draws and encodes it. Where a browser lacks any of that, null, and the
-// crop view does the same on a canvas of its own.
+// crop view does the same on a canvas of its own. A worker that fails to load, or stops
+// answering, is given up for the page's canvas: every encoding ends, one way or the other.
+import { withDeadline } from './deadline';
 
 export interface EncodeRequest {
   readonly id: number;
@@ -25,6 +27,9 @@ export interface CropEncoder {
   close(): void;
 }
 
+/** Longer than any phone takes to encode a wallpaper off the page; then the page's canvas takes over. */
+export const ENCODE_DEADLINE_MS = 8000;
+
 export function openCropEncoder(quality: number): CropEncoder | null {
   if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
   if (typeof createImageBitmap !== 'function') return null;
@@ -38,9 +43,14 @@ export function openCropEncoder(quality: number): CropEncoder | null {
   const waiting = new Map<number, { resolve: (bytes: Uint8Array) => void; reject: (e: Error) => void }>();
   let nextId = 0;
   let closing = false;
-  const settleAll = (error: Error) => {
+  // Set once the worker has failed as a whole (its script would not load, say): it answers no
+  // request after that, those not yet made included.
+  let broken: Error | null = null;
+  const giveUp = (error: Error) => {
+    broken ??= error;
     for (const { reject } of waiting.values()) reject(error);
     waiting.clear();
+    worker.terminate();
   };
   worker.onmessage = ({ data }: MessageEvent<EncodeReply>) => {
     const request = waiting.get(data.id);
@@ -52,10 +62,12 @@ export function openCropEncoder(quality: number): CropEncoder | null {
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    settleAll(new Error(event.message || 'The crop encoder failed'));
+    giveUp(new Error(event.message || 'The crop encoder failed'));
   };
+  worker.onmessageerror = () => giveUp(new Error('The crop encoder sent an unreadable answer'));
   return {
     async encode(picture, region, size) {
+      if (broken) throw broken;
       const resize = size.width !== region.width || size.height !== region.height;
       const id = nextId++;
       const done = new Promise<Uint8Array>((resolve, reject) => waiting.set(id, { resolve, reject }));
@@ -74,7 +86,10 @@ export function openCropEncoder(quality: number): CropEncoder | null {
         if (closing && waiting.size === 0) worker.terminate();
         throw error;
       }
-      return done;
+      return withDeadline(done, ENCODE_DEADLINE_MS, 'The crop encoder').catch((error: unknown) => {
+        if (waiting.delete(id)) giveUp(error instanceof Error ? error : new Error(String(error)));
+        throw error;
+      });
     },
     close() {
       closing = true;

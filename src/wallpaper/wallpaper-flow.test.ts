@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../model/log';
 import type { AssetBundle } from '../platform/asset-bundle';
 import type { TemporaryDirectory } from '../platform/files';
 import { type PictureCache, SocketError } from '../platform/picture-cache';
+import { STEP_DEADLINE_MS } from './deadline';
 import type { PictureImage } from './picture-image';
 import {
   FAILURE_MESSAGE,
@@ -173,5 +174,49 @@ describe('WallpaperFlow.saveCropped', () => {
     await flow.cropAndSave(Promise.reject(new Error('no bitmap')));
     expect(flow.state).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
     expect(debugLines).toEqual(['Error: no bitmap']);
+  });
+});
+
+describe('WallpaperFlow deadlines', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const silent = () => new Promise<never>(() => {});
+
+  it('ends a read that never answers as a failed download, at the deadline', async () => {
+    const { flow, bundle } = setUp({ bundle: silent });
+    void flow.prepare(asset, bundle);
+    await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS - 1);
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowLoading' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowFailed', message: NETWORK_FAILURE_MESSAGE });
+  });
+
+  for (const [what, hang] of [
+    ['a crop', (d: FakeTemporaryDirectory) => ({ cropped: silent(), directory: d })],
+    [
+      'a save',
+      (d: FakeTemporaryDirectory) => {
+        d.writeFile = silent;
+        return { cropped: Promise.resolve(bytes(1)), directory: d };
+      },
+    ],
+  ] as const) {
+    it(`ends ${what} that never answers in a message, at the deadline`, async () => {
+      const { flow, directory } = setUp();
+      const { cropped } = hang(directory);
+      void flow.cropAndSave(cropped);
+      await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS - 1);
+      expect(flow.state).toEqual({ kind: 'WallpaperFlowCropping' });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(flow.state).toEqual({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
+    });
+  }
+
+  it('says nothing at the deadline of a crop whose step was left', async () => {
+    const { flow } = setUp();
+    void flow.cropAndSave(silent());
+    flow.setIdle();
+    await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS);
+    expect(flow.state).toEqual({ kind: 'WallpaperFlowIdle' });
   });
 });

@@ -4,6 +4,7 @@ import type { AssetBundle } from '../platform/asset-bundle';
 import type { SavedFile, TemporaryDirectory } from '../platform/files';
 import { type PictureCache, SocketError } from '../platform/picture-cache';
 import { StateHolder } from '../state/state-holder';
+import { DeadlinePassed, STEP_DEADLINE_MS, withDeadline } from './deadline';
 import { type PictureImage, UnknownImageKindError } from './picture-image';
 
 export type WallpaperFlowState =
@@ -39,12 +40,18 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
     const generation = ++this.#generation;
     this.emit({ kind: 'WallpaperFlowLoading' });
     try {
-      const bytes = await this.#read(image, assetBundle);
+      // A read that hangs (a stalled connection) ends like a failed download.
+      const bytes = await withDeadline(
+        this.#read(image, assetBundle),
+        STEP_DEADLINE_MS,
+        'Reading the picture',
+      );
       if (generation === this.#generation) this.emit({ kind: 'WallpaperFlowCropReady', bytes });
     } catch (error) {
       debugPrint(String(error));
       if (generation !== this.#generation) return;
-      const message = error instanceof SocketError ? NETWORK_FAILURE_MESSAGE : FAILURE_MESSAGE;
+      const network = error instanceof SocketError || error instanceof DeadlinePassed;
+      const message = network ? NETWORK_FAILURE_MESSAGE : FAILURE_MESSAGE;
       this.emit({ kind: 'WallpaperFlowFailed', message });
     }
   }
@@ -63,26 +70,34 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
 
   /**
    * The crop button: `cropped` is the crop being taken from the frame on screen. Its result is
-   * saved unless the crop step was left (Back) while it was being taken.
+   * saved unless the crop step was left (Back) while it was being taken. Crop and save together
+   * end within the step deadline, in the location choice or in a message.
    */
   async cropAndSave(cropped: Promise<Uint8Array>): Promise<void> {
     this.setCropping();
     const generation = this.#generation;
-    let bytes: Uint8Array;
+    const saved = withDeadline(
+      cropped.then((bytes) => (generation === this.#generation ? this.#write(bytes) : null)),
+      STEP_DEADLINE_MS,
+      'The crop',
+    );
+    let croppedFile: SavedFile | null;
     try {
-      bytes = await cropped;
+      croppedFile = await saved;
     } catch (error) {
       if (generation === this.#generation) this.failCrop(error);
       else debugPrint(String(error));
       return;
     }
-    if (generation === this.#generation) await this.saveCropped(bytes);
+    if (croppedFile && generation === this.#generation) {
+      this.emit({ kind: 'WallpaperFlowCropSaved', croppedFile });
+    }
   }
 
   async saveCropped(bytes: Uint8Array): Promise<void> {
     const generation = this.#generation;
     try {
-      const croppedFile = await this.#ports.temporaryDirectory.writeFile(CROPPED_FILE_NAME, bytes);
+      const croppedFile = await this.#write(bytes);
       if (generation === this.#generation) this.emit({ kind: 'WallpaperFlowCropSaved', croppedFile });
     } catch (error) {
       if (generation === this.#generation) this.failCrop(error);
@@ -97,6 +112,10 @@ export class WallpaperFlow extends StateHolder<WallpaperFlowState> {
   failCrop(error: unknown): void {
     debugPrint(String(error));
     this.emit({ kind: 'WallpaperFlowFailed', message: FAILURE_MESSAGE });
+  }
+
+  #write(bytes: Uint8Array): Promise<SavedFile> {
+    return this.#ports.temporaryDirectory.writeFile(CROPPED_FILE_NAME, bytes);
   }
 
   #read(image: PictureImage, assetBundle: AssetBundle): Promise<Uint8Array> {
