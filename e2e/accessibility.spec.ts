@@ -1,0 +1,102 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { buildAppConfig } from '../src/config/app-config';
+import type { DashboardActivity } from '../src/model/config-model';
+import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
+import { ICE, servePictures } from './fixtures/viewer-pictures';
+
+test.use({ serviceWorkers: 'block' });
+
+const config = buildAppConfig();
+const dashboard = config.routeEntries
+  .map((e) => e.activity())
+  .find((a): a is DashboardActivity => a.kind === 'DashboardActivity' && a.routeId !== config.initialRoute)!;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+/** The serious and critical findings on the page as it stands, one line each, so a failure reads plainly. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`));
+}
+
+/** The Android path, so the wallpaper road reaches its location dialog. */
+async function onAndroid(page: Page) {
+  await installNativeBridge(page, { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'] }, (call) =>
+    call.plugin === 'Filesystem' ? { uri: 'file:///cache/cropped_image.jpg' } : defaultAnswers(call),
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  // Interstitials may show between screens; a person closes them and goes on.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+  await servePictures(page);
+});
+
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the home',
+    open: async (page) => {
+      await page.goto(config.initialRoute);
+      await expect(page.getByRole('heading', { level: 2, name: 'Popular' })).toBeVisible();
+    },
+  },
+  {
+    name: `the dashboard "${dashboard.title}"`,
+    open: async (page) => {
+      await page.goto(dashboard.routeId);
+      await expect(heading(page, dashboard.title)).toBeVisible();
+    },
+  },
+  {
+    name: 'a gallery',
+    open: async (page) => {
+      await page.goto(ICE.routeId);
+      await expect(page.getByRole('button', { name: '1 (3)', exact: true }).getByRole('img')).toBeVisible();
+    },
+  },
+  {
+    name: 'the viewer',
+    open: async (page) => {
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    },
+  },
+  {
+    name: 'crop mode',
+    open: async (page) => {
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the location dialog',
+    open: async (page) => {
+      await onAndroid(page);
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the about page',
+    open: async (page) => {
+      await page.goto('/about');
+      await expect(page.getByRole('link', { name: 'Contact Developer' })).toBeVisible();
+    },
+  },
+];
+
+for (const { name, open } of screens) {
+  test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
+    await open(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
