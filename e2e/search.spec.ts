@@ -202,3 +202,22 @@ for (const [what, query] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('the field takes 256 characters at most: a pasted page is cut there and typing on adds nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(home);
+  await openSearch(page);
+  const pasted = `photo ${'x'.repeat(100_000)}`;
+  await page.keyboard.insertText(pasted);
+  await expect(field(page)).toHaveValue(pasted.slice(0, 256));
+  await expect(resultRows(page).first().or(page.getByText('No matches found'))).toBeVisible();
+  await page.keyboard.type('yz');
+  await expect(field(page)).toHaveValue(pasted.slice(0, 256));
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('q');
+  await expect(field(page)).toHaveValue(`${pasted.slice(0, 255)}q`);
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,7 @@
 import { useCallback } from 'react';
 import { MaterialIcon } from '../material-icon';
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
+import { SEARCH_MAX_LENGTH } from './search-results-holder';
 
 export interface SearchFieldProps {
   readonly searchMode: SearchModeHolder;
@@ -41,6 +42,7 @@ export function SearchField({ searchMode, text, onTextChange, onSearchChanged }:
         autoCapitalize="none"
         autoComplete="off"
         spellCheck={false}
+        maxLength={SEARCH_MAX_LENGTH}
         value={text}
         onChange={(e) => {
           onTextChange(e.target.value);

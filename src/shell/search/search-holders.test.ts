@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/app-config';
 import { FocusNode } from './focus-node';
 import { CloseSearch, OpenSearch, SearchModeHolder } from './search-mode-holder';
-import { type SearchMatcher, SearchResultsHolder } from './search-results-holder';
+import { SEARCH_MAX_LENGTH, type SearchMatcher, SearchResultsHolder } from './search-results-holder';
 
 describe('SearchModeHolder', () => {
   it('starts closed, opens with the focus on the field and closes taking it away', () => {
@@ -80,5 +80,23 @@ describe('SearchResultsHolder', () => {
     holder.onSearchChanged('');
     await holder.prepare();
     expect(holder.state).toEqual({ kind: 'NoQuery', activities: [] });
+  });
+
+  it.each([
+    ['a pasted page', 'x'.repeat(100_000), 'x'.repeat(256)],
+    ['one past the limit', `${'ice '.repeat(64)}!`, 'ice '.repeat(64)],
+    ['the limit itself', 'q'.repeat(256), 'q'.repeat(256)],
+  ])("the matcher sees %s cut to the field's limit", async (_what, text, seen) => {
+    const asked: string[] = [];
+    const holder = new SearchResultsHolder([], () =>
+      Promise.resolve<SearchMatcher>((_entries, query) => {
+        asked.push(query);
+        return [];
+      }),
+    );
+    holder.onSearchChanged(text);
+    await holder.prepare();
+    expect(asked).toEqual([seen]);
+    expect(seen).toHaveLength(SEARCH_MAX_LENGTH);
   });
 });

@@ -11,6 +11,12 @@ export type SearchResultsState =
   | { readonly kind: 'NoQuery'; readonly activities: readonly ActivityConfig[] }
   | { readonly kind: 'SearchResults'; readonly activities: readonly ActivityConfig[] };
 
+/**
+ * The longest query the field takes and the matcher sees. The matcher's work grows with the
+ * query's length, and beyond a few words nothing more is found; a pasted page would freeze typing.
+ */
+export const SEARCH_MAX_LENGTH = 256;
+
 const loadApproximateMatcher = (): Promise<SearchMatcher> =>
   import('./search-index').then((m) => m.computeSearchResults);
 
@@ -28,8 +34,8 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
 
   /** Every change of the search field's text lands here; the empty text drops the results. */
   onSearchChanged(text: string): void {
-    this.query = text;
-    if (text === '') {
+    this.query = text.slice(0, SEARCH_MAX_LENGTH);
+    if (this.query === '') {
       this.emit({ kind: 'NoQuery', activities: [] });
       return;
     }
