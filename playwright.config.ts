@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, PHONE } from './scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath, LOOPBACK_ONLY_ARG, PHONE } from './scripts/chromium';
 
 // Parallel local runs each take their own port and build folder (PW_PORT, PW_DIST).
 const PORT = Number(process.env.PW_PORT ?? 4173);
@@ -18,7 +18,7 @@ export default defineConfig({
     ...PHONE,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [...CHROMIUM_ARGS],
+      args: [...CHROMIUM_ARGS, LOOPBACK_ONLY_ARG],
     },
     trace: 'retain-on-failure',
     // The offline test opts in; elsewhere a worker would hide requests from page.route.

@@ -36,3 +36,9 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ] as const;
+
+/**
+ * Every host but the loopback fails to resolve, so nothing a test does can leave the machine or
+ * hang on a lookup; requests the tests intercept (page.route) never reach the resolver.
+ */
+export const LOOPBACK_ONLY_ARG = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost';
