@@ -59,30 +59,49 @@ test('on Android the picture in view is written to the cache under its file name
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('a failing share sheet closes the progress and says nothing', async ({ page }) => {
-  await installNativeBridge(page, PLUGINS, (call) => {
-    if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
-    if (call.plugin === 'Share') throw new NativeError('Share canceled');
-    return defaultAnswers(call);
-  });
-  await servePictures(page);
-  await page.goto(viewerPath(ICE.routeId, 2));
-  await page.getByRole('button', { name: 'Share' }).click();
-  await expect(sharing(page)).toBeHidden();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
-});
+for (const { fault, missing, sheetCalls } of [
+  { fault: 'the share sheet fails', missing: false, sheetCalls: 1 },
+  { fault: 'the picture is missing', missing: true, sheetCalls: 0 },
+]) {
+  test(`when ${fault}, the progress shows until then, closes, and nothing is said`, async ({ page }) => {
+    const bridge = await installNativeBridge(page, PLUGINS, (call) => {
+      if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
+      if (call.plugin === 'Share') throw new NativeError('Share canceled');
+      return defaultAnswers(call);
+    });
+    const picture = ICE.pictureList.items[2].image;
+    await servePictures(page, { missing: missing ? [picture] : [] });
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await expect(heading(page, '1 (3)')).toBeVisible();
 
-test('a missing picture ends the share silently', async ({ page }) => {
-  const bridge = await installNativeBridge(page, PLUGINS);
-  await servePictures(page, { missing: [ICE.pictureList.items[2].image] });
-  await page.goto(viewerPath(ICE.routeId, 2));
-  await page.getByRole('button', { name: 'Share' }).click();
-  await expect(sharing(page)).toBeHidden();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(bridge.callsTo('Share')).toEqual([]);
-});
+    // The share's own read of the picture waits until the test has seen the progress.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reads: string[] = [];
+    await page.route(
+      (url) => decodeURIComponent(url.pathname).endsWith(picture),
+      async (route) => {
+        if (route.request().resourceType() !== 'fetch') return route.fallback();
+        reads.push(route.request().url());
+        await released;
+        return route.fallback();
+      },
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(sharing(page)).toBeVisible();
+    await expect.poll(() => reads.length).toBe(1);
+
+    release();
+    await expect(sharing(page)).toBeHidden();
+    expect(bridge.callsTo('Share')).toHaveLength(sheetCalls);
+    expect(bridge.callsTo('Filesystem')).toHaveLength(sheetCalls);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+  });
+}
 
 test('in a browser without file sharing the picture downloads under its file name, and says so', async ({
   page,
