@@ -301,30 +301,22 @@ test('the Android back button returns to the grid, and leaves the crop mode firs
   await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeInViewport();
 });
 
-test('a missing picture shows the error glyph and cannot become a wallpaper; the app goes on', async ({
-  page,
-}) => {
-  const missing = ICE.pictureList.items[2].image;
-  await servePictures(page, { missing: [missing] });
-  await page.goto(viewerPath(ICE.routeId, 2));
-  await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toBeVisible();
+for (const fault of ['missing', 'corrupt'] as const) {
+  test(`a ${fault} picture shows the error glyph and cannot become a wallpaper; the app goes on`, async ({
+    page,
+  }) => {
+    await servePictures(page, { [fault]: [ICE.pictureList.items[2].image] });
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to set wallpaper.');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to set wallpaper.');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 
-  await swipeToNext(page);
-  await expect(picture(page, '1 (4)')).toBeVisible();
-});
-
-test('a corrupt picture ends "SET AS WALLPAPER" with the error message', async ({ page }) => {
-  const corrupt = ICE.pictureList.items[2].image;
-  await servePictures(page, { corrupt: [corrupt] });
-  await page.goto(viewerPath(ICE.routeId, 2));
-  await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toBeVisible();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to set wallpaper.');
-  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-});
+    await swipeToNext(page);
+    await expect(picture(page, '1 (4)')).toBeVisible();
+  });
+}
 
 test('on iOS the column holds Zoom and Share only', async ({ page }) => {
   await installNativeBridge(page);

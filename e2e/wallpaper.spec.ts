@@ -153,17 +153,34 @@ test.describe('on Android', () => {
     expect(bridge.callsTo('Filesystem')).toEqual([]);
   });
 
-  test('the crop frame has the screen proportions the device reports', async ({ page }) => {
-    await onAndroid(page);
-    await servePictures(page);
-    await page.setViewportSize({ width: 600, height: 800 });
-    await page.goto(viewerPath(ICE.routeId, 2));
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const frame = page.locator('.cropper-crop-box');
-    await expect(frame).toBeVisible();
-    const box = await frame.boundingBox();
-    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(1080 / 2400, 2);
-  });
+  for (const { device, size, proportions } of [
+    { device: 'reports its screen', size: () => ({ width: 1080, height: 2400 }), proportions: 1080 / 2400 },
+    {
+      device: 'cannot tell its screen',
+      size: () => {
+        throw new NativeError('not implemented', 'UNIMPLEMENTED');
+      },
+      // The viewport set below.
+      proportions: 600 / 800,
+    },
+  ]) {
+    test(`the crop frame has the screen proportions when the device ${device}`, async ({ page }) => {
+      await installNativeBridge(page, PLUGINS, (call) => {
+        if (call.method === 'getHeight') return { value: size().height };
+        if (call.method === 'getWidth') return { value: size().width };
+        return defaultAnswers(call);
+      });
+      await servePictures(page);
+      await page.setViewportSize({ width: 600, height: 800 });
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const frame = page.locator('.cropper-crop-box');
+      await expect(frame).toBeVisible();
+      await expect(cropButton(page)).toBeEnabled();
+      const box = await frame.boundingBox();
+      expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(proportions, 2);
+    });
+  }
 
   test('turning the phone in the crop mode keeps the frame and never distorts the crop', async ({ page }) => {
     const bridge = await onAndroid(page);
@@ -356,23 +373,6 @@ test.describe('on Android', () => {
     await page.goBack();
     await expect(heading(page, 'ICE')).toBeVisible();
     await expect(page.locator('.lw-viewer')).toHaveCount(0);
-  });
-
-  test('when the device size cannot be read, the crop frame takes the viewport proportions', async ({
-    page,
-  }) => {
-    await installNativeBridge(page, PLUGINS, (call) => {
-      if (call.method === 'getHeight') throw new NativeError('not implemented', 'UNIMPLEMENTED');
-      return defaultAnswers(call);
-    });
-    await servePictures(page);
-    await page.setViewportSize({ width: 600, height: 800 });
-    await page.goto(viewerPath(ICE.routeId, 2));
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const frame = page.locator('.cropper-crop-box');
-    await expect(frame).toBeVisible();
-    const box = await frame.boundingBox();
-    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(600 / 800, 2);
   });
 });
 
