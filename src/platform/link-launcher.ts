@@ -1,4 +1,6 @@
-// Platform link launcher ("LinkLauncher"). The browser layer opens safe schemes in a new tab.
+// Platform link launcher ("LinkLauncher"). Only safe schemes reach it, on every platform: an
+// address of any other scheme (javascript:, intent:, file:, content:, …) is refused here, before
+// any native call. The browser layer opens what is left in a new tab.
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 
 export interface LaunchOptions {
@@ -19,8 +21,8 @@ export interface LinkLauncherPlugin {
 const BARE_EMAIL = /^[^\s@:/]+@[^\s@:/]+\.[^\s@:/]+$/;
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** The address a browser may open for `url`, or null for schemes it must refuse (javascript:, data:, …). */
-export function browserAddressFor(url: string): string | null {
+/** The address that may be opened for `url`, or null for schemes that must be refused (javascript:, data:, …). */
+export function launchableAddressFor(url: string): string | null {
   const trimmed = url.trim();
   if (BARE_EMAIL.test(trimmed)) return `mailto:${trimmed}`;
   try {
@@ -33,11 +35,11 @@ export function browserAddressFor(url: string): string | null {
 
 export class LinkLauncherWeb extends WebPlugin implements LinkLauncherPlugin {
   async canLaunch({ url }: { url: string }): Promise<{ value: boolean }> {
-    return { value: browserAddressFor(url) !== null };
+    return { value: launchableAddressFor(url) !== null };
   }
 
   async launch({ url }: LaunchOptions): Promise<{ value: boolean }> {
-    const address = browserAddressFor(url);
+    const address = launchableAddressFor(url);
     if (address === null) return { value: false };
     const opened = window.open(address, '_blank', 'noopener');
     // With noopener, window.open returns null even on success.
@@ -45,6 +47,16 @@ export class LinkLauncherWeb extends WebPlugin implements LinkLauncherPlugin {
   }
 }
 
-export const LinkLauncher = registerPlugin<LinkLauncherPlugin>('LinkLauncher', {
+const platformLauncher = registerPlugin<LinkLauncherPlugin>('LinkLauncher', {
   web: () => new LinkLauncherWeb(),
 });
+
+const REFUSED = { value: false } as const;
+
+/** The launcher the app uses: the platform's, behind the scheme allowlist. */
+export const LinkLauncher: LinkLauncherPlugin = {
+  canLaunch: async (options) =>
+    launchableAddressFor(options.url) === null ? REFUSED : platformLauncher.canLaunch(options),
+  launch: async (options) =>
+    launchableAddressFor(options.url) === null ? REFUSED : platformLauncher.launch(options),
+};
