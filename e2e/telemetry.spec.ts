@@ -1,3 +1,4 @@
+import { hostname } from 'node:os';
 import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import {
@@ -93,4 +94,31 @@ test('a held answer never holds the app up', async ({ page }) => {
   await held[0]();
   await page.clock.runFor(THIRTY_MINUTES);
   await expect.poll(() => pings(requests).length).toBe(2);
+});
+
+test('a ping the host never answers gives up after 15 s, and the 30-minute cycle goes on', async ({
+  page,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await page.clock.install();
+  const requests = await interceptAnalytics(page, () => new Promise<void>(() => {}));
+  await openHome(page);
+  await expect.poll(() => pings(requests).length).toBe(1);
+
+  await page.clock.runFor(15_000);
+  await expect.poll(() => printed.filter((text) => text.includes('No answer within 15 s'))).toHaveLength(1);
+  await page.clock.runFor(THIRTY_MINUTES);
+  await expect.poll(() => pings(requests).length).toBe(2);
+});
+
+test('no host but the loopback resolves, so a request no test intercepts never leaves the machine', async ({
+  page,
+  baseURL,
+}) => {
+  const port = new URL(baseURL ?? '').port;
+  // The machine's own name resolves to itself outside the tests; in them it resolves nowhere.
+  for (const host of [hostname(), 'example.com', new URL(config.analytics.endpointBase).host]) {
+    await expect(page.goto(`http://${host}:${port}/`)).rejects.toThrow(/ERR_NAME_NOT_RESOLVED/);
+  }
 });
