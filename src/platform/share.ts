@@ -51,7 +51,8 @@ async function shareOnDevice(file: SharedFile, sheetTitle: string): Promise<Shar
   return { kind: 'shared' };
 }
 
-function download(file: File): void {
+/** Downloads `file` under its name (also the browser's way of saving a picture). */
+export function download(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;
