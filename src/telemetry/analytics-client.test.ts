@@ -145,12 +145,15 @@ describe('ping answers', () => {
     expect(printed.at(-1)).toBe('{"interstitialDelay":45000}');
   });
 
+  // A range's delay lies between its bounds, both included: the lowest and the highest draw.
   it.each([
-    ['only a minimum', '{"splashDelayMin": 100}', []],
-    ['only a maximum', '{"splashDelayMax": 900, "splashDelayMin": null}', []],
-    ['both bounds', '{"splashDelayMin": 100, "splashDelayMax": 900}', [100 + Math.floor(0.5 * 801)]],
-  ])('adds a splash delay for %s: %s', async (_case, text, expected) => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    ['only a minimum', '{"splashDelayMin": 100}', 0.5, []],
+    ['only a maximum', '{"splashDelayMax": 900, "splashDelayMin": null}', 0.5, []],
+    ['both bounds, the lowest draw', '{"splashDelayMin": 100, "splashDelayMax": 900}', 0, [100]],
+    ['both bounds, the highest draw', '{"splashDelayMin": 100, "splashDelayMax": 900}', 0.999_999, [900]],
+    ['bounds given the wrong way round', '{"splashDelayMin": 900, "splashDelayMax": 100}', 0, [100]],
+  ])('adds a splash delay for %s: %s', async (_case, text, draw, expected) => {
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
     const analytics = client(fakeWeb(() => body(text)));
     const delays: number[] = [];
     analytics.splashDelays.listen((ms) => delays.push(ms));

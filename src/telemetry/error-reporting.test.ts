@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/app-config';
 import type { ErrorReportingSdk, SdkOptions } from './sentry-sdk';
 
@@ -56,13 +56,13 @@ async function freshModules() {
 }
 
 describe('error reporting', () => {
-  // Nothing a test reads may come from the one before it: each runs alone as well as in turn.
+  // Nothing a test reads may come from the one before it: each runs alone as well as in turn
+  // (spies are restored by the test set-up).
   beforeEach(() => {
     calls.length = 0;
     options = null;
     startSdk = readySdk;
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it('builds the release from the configuration', async () => {
     const { releaseName } = await freshModules();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { endOfGridReached, reachedEndOfGrid } from './end-of-grid';
 
 describe('reachedEndOfGrid', () => {
@@ -22,8 +22,6 @@ describe('reachedEndOfGrid', () => {
 });
 
 describe('endOfGridReached', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('writes the event to the developer log, then asks for the next page', () => {
     const seen: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line) => seen.push(`log ${String(line)}`));
