@@ -1,4 +1,4 @@
-// The buttons in the bottom-right corner: Zoom, Share and (not on iOS) SET AS WALLPAPER.
+// The buttons in the bottom-right corner: Zoom, Share, Save and (not on iOS) SET AS WALLPAPER.
 import { MaterialIcon } from '../../shell/material-icon';
 
 export interface ActionColumnProps {
@@ -6,9 +6,20 @@ export interface ActionColumnProps {
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
+  /** "Save": the picture into the phone's photos. */
+  readonly onSave: () => void;
+  /** A save runs; further presses wait their turn. */
+  readonly saving: boolean;
 }
 
-export function ActionColumn({ showSetWallpaper, onZoom, onShare, onSetWallpaper }: ActionColumnProps) {
+export function ActionColumn({
+  showSetWallpaper,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+  onSave,
+  saving,
+}: ActionColumnProps) {
   return (
     <div className="lw-action-column">
       <button type="button" className="lw-fab" aria-label="Zoom" onClick={onZoom}>
@@ -16,6 +27,9 @@ export function ActionColumn({ showSetWallpaper, onZoom, onShare, onSetWallpaper
       </button>
       <button type="button" className="lw-fab" aria-label="Share" onClick={onShare}>
         <MaterialIcon name="share" />
+      </button>
+      <button type="button" className="lw-fab" aria-label="Save" aria-busy={saving} onClick={onSave}>
+        <MaterialIcon name="download" />
       </button>
       {showSetWallpaper && (
         // Right to left, so the glyph stands to the right of the label.

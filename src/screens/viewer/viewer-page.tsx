@@ -11,6 +11,7 @@ import { styleVariables } from '../../model/style-css';
 import { styleFor } from '../../model/theme';
 import { assetBundle } from '../../platform/asset-bundle';
 import { prepareTemporaryDirectory, temporaryDirectory } from '../../platform/files';
+import { photoLibrary } from '../../platform/media';
 import { pictureCache } from '../../platform/picture-cache';
 import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
@@ -29,6 +30,7 @@ import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
 import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
+import { isSaving, PictureSaver, pictureNearest } from './save-picture';
 import { useSnackBar } from './snack-bar';
 import { useFollowingAddress } from './use-following-address';
 import { useInputWhileEntering } from './use-input-while-entering';
@@ -99,6 +101,13 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
 
   useHolderReaction(viewer, (next) => {
     if (next.kind === 'ViewerViewing' && next.notice) showSnack(next.notice.message, next.notice.tone);
+  });
+
+  // "Save" runs beside everything else: each press saves once, and tells how it ended.
+  const saver = useOwnedHolder(() => new PictureSaver(assetBundle, photoLibrary));
+  const saving = isSaving(useHolderState(saver));
+  useHolderReaction(saver, (next) => {
+    if (next.kind === 'SaverFinished') showSnack(next.notice.message, next.notice.tone);
   });
 
   // Three overlay elements built with the page would hold up its opening, and so would building
@@ -199,6 +208,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
                 }}
                 onShare={() => viewer.share(pager.current?.position() ?? currentIndex)}
                 onSetWallpaper={() => viewer.setAsWallpaper(currentIndex)}
+                onSave={() => saver.save(pictureNearest(pictures, pager.current?.position() ?? currentIndex))}
+                saving={saving}
               />
             )}
           </>
