@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import type { DashboardActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { FIXTURE_ROUTES } from './fixtures/fixture-config';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 
@@ -23,11 +24,25 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`));
 }
 
-/** The Android path, so the wallpaper road reaches its location dialog. */
+/** The Android path, where setting a wallpaper succeeds and says so. */
 async function onAndroid(page: Page) {
   await installNativeBridge(page, { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'] }, (call) =>
     call.plugin === 'Filesystem' ? { uri: 'file:///cache/cropped_image.jpg' } : defaultAnswers(call),
   );
+}
+
+async function openLocationDialog(page: Page) {
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+}
+
+/** The small fixture configuration, which has a drawer, a More menu and an empty gallery. */
+async function withFixture(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { __LW_FIXTURE_CONFIG__: boolean }).__LW_FIXTURE_CONFIG__ = true;
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -75,14 +90,57 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
     },
   },
+  { name: 'the location dialog', open: openLocationDialog },
   {
-    name: 'the location dialog',
+    name: 'the "Unavailable in preview" dialog',
+    open: async (page) => {
+      await openLocationDialog(page);
+      await page.getByRole('button', { name: 'Home screen', exact: true }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Unavailable in preview' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the "Wallpaper set" snack bar',
     open: async (page) => {
       await onAndroid(page);
-      await page.goto(viewerPath(ICE.routeId, 2));
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await openLocationDialog(page);
+      await page.getByRole('button', { name: 'Home screen', exact: true }).click();
+      await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+    },
+  },
+  {
+    name: 'search results',
+    open: async (page) => {
+      await page.goto(config.initialRoute);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('queen');
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the drawer',
+    open: async (page) => {
+      await withFixture(page);
+      await page.goto(config.initialRoute);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('navigation', { name: 'Navigation drawer' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the More menu',
+    open: async (page) => {
+      await withFixture(page);
+      await page.goto(config.initialRoute);
+      await page.getByRole('button', { name: 'More' }).click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a gallery without pictures',
+    open: async (page) => {
+      await withFixture(page);
+      await page.goto(FIXTURE_ROUTES.empty);
+      await expect(page.getByRole('alert', { name: 'No pictures found' })).toBeVisible();
     },
   },
   {

@@ -29,6 +29,9 @@ export default function OverflowPopover({ triggerId, entries, run }: OverflowPop
       alignment="end"
       arrow={false}
       className="lw-overflow-popover"
+      // Ionic marks the popover modal but gives it no role; a modal needs one to be announced.
+      role="dialog"
+      aria-label="More"
       onIonPopoverDidDismiss={() => setOpenedAtOnce(false)}
     >
       <div role="menu" className="lw-overflow-menu">

@@ -46,7 +46,7 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   };
 
   return (
-    <div className="lw-about-scroller">
+    <main className="lw-about-scroller">
       <div className="lw-about-column">
         <Gap height={32} />
         <p style={text('overline')}>{`VERSION ${config.builderVersion} / ${config.versionName}`}</p>
@@ -94,6 +94,6 @@ function AboutContent({ activity }: { readonly activity: AboutActivity }) {
         <Gap height={20} />
         <Gap height={10} />
       </div>
-    </div>
+    </main>
   );
 }

@@ -25,7 +25,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const searchMode = useHolderState(holders.searchMode);
   const elements = useMemo(() => resolvedElementsOf(activity, config), [activity, config]);
   const open = useOpenActivity();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const floating = useFloatingHeader(scroller, LAYOUT_SIZES.headerHeight);
   useKeptScroll(() => scroller);
   const headerHidden = floating.hidden && searchMode.kind !== 'SearchOpen';
@@ -36,7 +36,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         <div className="lw-dashboard-body">
           <CrossFade
             first={
-              <div ref={setScroller} className="lw-dashboard-scroll">
+              <main ref={setScroller} className="lw-dashboard-scroll">
                 <DashboardGrid
                   key={activity.routeId}
                   elements={elements}
@@ -45,7 +45,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
                   open={open}
                   scrollRoot={scroller}
                 />
-              </div>
+              </main>
             }
             second={<SearchResultList holders={holders} style={style} form="dashboard" />}
             showSecond={results.kind === 'SearchResults'}
