@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
-import type { DashboardActivity, DashboardElement } from '../src/model/config-model';
+import type { DashboardActivity, DashboardElement, PhotoGalleryActivity } from '../src/model/config-model';
 import { resolveElementRef } from '../src/model/config-model';
 
 const config = buildAppConfig();
@@ -8,6 +8,14 @@ const home = config.initialRoute;
 const dashboards = config.routeEntries
   .map((e) => e.activity())
   .filter((a): a is DashboardActivity => a.kind === 'DashboardActivity');
+
+function gallery(title: string): PhotoGalleryActivity {
+  const found = config.routeEntries
+    .map((e) => e.activity())
+    .find((a): a is PhotoGalleryActivity => a.kind === 'PhotoGalleryActivity' && a.title === title);
+  if (!found) throw new Error(`no gallery "${title}"`);
+  return found;
+}
 
 test.beforeEach(async ({ page }) => {
   // Interstitials may show between screens; a person closes them and goes on.
@@ -50,7 +58,8 @@ test('the home dashboard shows its headings across both columns and the tall til
 
   // The gallery button's picture count sits in its top-left corner, 15 inside the card.
   const ice = await tile(page, 'ICE').boundingBox();
-  const count = await page.getByText('15', { exact: true }).evaluate((el) => {
+  const iceCount = String(gallery('ICE').pictureList.items.length);
+  const count = await page.getByText(iceCount, { exact: true }).evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
     const { x, y } = range.getBoundingClientRect();

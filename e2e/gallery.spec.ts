@@ -59,12 +59,14 @@ test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => serveThumbnails(page));
 
-for (const [title, columns, rows, fromHome] of [
-  ['ICE', 3, 5, true],
-  ['Queen 1', 2, 3, false],
+for (const [title, fromHome] of [
+  ['ICE', true],
+  ['Queen 1', false],
 ] as const) {
+  const activity = gallery(title);
+  const columns = activity.gridColumns;
+  const rows = Math.ceil(activity.pictureList.items.length / columns);
   test(`"${title}" opens a ${columns}-column grid of square thumbnails, 4 apart`, async ({ page }) => {
-    const activity = gallery(title);
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     if (fromHome) {

@@ -26,11 +26,11 @@ async function openSearch(page: Page) {
   await expect(field(page)).toBeFocused();
 }
 
-test('"photo" lists the 16 galleries and no dashboard; a row opens its gallery', async ({ page }) => {
+test('"photo" lists every gallery and no dashboard; a row opens its gallery', async ({ page }) => {
   await page.goto(home);
   await openSearch(page);
   await field(page).fill('photo');
-  await expect(resultRows(page)).toHaveCount(16);
+  await expect(resultRows(page)).toHaveCount(GALLERIES.length);
   const titles = await resultRows(page).allTextContents();
   expect(new Set(titles)).toEqual(new Set(GALLERIES.map((g) => g.title)));
   await expect(page.getByRole('button', { name: 'QUEEN', exact: true })).toHaveCount(0);
@@ -63,7 +63,7 @@ test('the close-search button closes the search and the tiles come back where th
   await page.mouse.wheel(0, -20);
   await openSearch(page);
   await field(page).fill('photo');
-  await expect(resultRows(page)).toHaveCount(16);
+  await expect(resultRows(page)).toHaveCount(GALLERIES.length);
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(field(page)).toHaveCount(0);
   await expect(ice).toBeVisible();
