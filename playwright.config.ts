@@ -28,7 +28,8 @@ export default defineConfig({
     // The browser-tests mode compiles in the fixture configuration (src/main.tsx); nothing else does.
     command: `npx vite build --mode browser-tests --outDir ${DIST} --emptyOutDir --bypass-lock && npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}`,
-    reuseExistingServer: !process.env.CI,
+    // Always this build: a server left on the port would be an older one.
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });
