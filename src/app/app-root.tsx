@@ -4,6 +4,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
 import { AppContext, type Services } from '../model/app-context';
 import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { buildRouteTable } from '../model/route-table';
@@ -16,7 +17,13 @@ import { RouterBridge } from '../shell/router-bridge';
 import { ErrorBoundary } from './error-boundary';
 import { releaseFirstPaint } from './first-paint';
 import { LazyScreen } from './lazy-screen';
-import { privacyPolicyChunk, screenReady, viewerPageChunk } from './lazy-screens';
+import {
+  favouritesScreenChunk,
+  favouritesViewerChunk,
+  privacyPolicyChunk,
+  screenReady,
+  viewerPageChunk,
+} from './lazy-screens';
 import { RouteTracker } from './route-tracker';
 import { screenBuilders } from './screen-builders';
 
@@ -81,6 +88,14 @@ export function AppRoot({ config, services }: { config: AppConfig; services: Ser
               <Route
                 path={PRIVACY_POLICY_PATH}
                 element={<LazyScreen chunk={privacyPolicyChunk} props={{}} />}
+              />
+              <Route
+                path={FAVOURITES_ROUTE}
+                element={<LazyScreen chunk={favouritesScreenChunk} props={{}} />}
+              />
+              <Route
+                path={viewerRoutePattern(FAVOURITES_ROUTE)}
+                element={<LazyScreen chunk={favouritesViewerChunk} props={{}} />}
               />
               <Route path="/" element={<Navigate to={config.initialRoute} replace />} />
               <Route path="*" element={<NotFoundPage />} />

@@ -3,6 +3,8 @@ import { buildAppConfig } from '../config/app-config';
 import { viewerPath } from '../screens/viewer/viewer-route';
 import {
   aboutScreenChunk,
+  favouritesScreenChunk,
+  favouritesViewerChunk,
   galleryScreenChunk,
   privacyPolicyChunk,
   screenChunkFor,
@@ -23,6 +25,8 @@ describe('the chunk a push waits for', () => {
     ['the about page', '/about', aboutScreenChunk],
     ['the about page opened again', '/about/again/2', aboutScreenChunk],
     ['the privacy policy', '/about/privacy-policy', privacyPolicyChunk],
+    ['the favourites', '/favourites', favouritesScreenChunk],
+    ["the favourites' viewer", viewerPath('/favourites', 1), favouritesViewerChunk],
     ['an unknown path', '/nowhere', null],
   ])('%s', (_, path, chunk) => {
     expect(screenChunkFor(config, path)).toBe(chunk);

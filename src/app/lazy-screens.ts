@@ -1,7 +1,8 @@
 // The screens the home dashboard's first paint does not need, each in its own chunk: the gallery
-// grid, the picture viewer (pager, crop view, wallpaper dialogs), the about page and the privacy
-// policy.
+// grid, the picture viewer (pager, crop view, wallpaper dialogs), the about page, the privacy
+// policy, and the favourites with their viewer.
 
+import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
 import type { AboutActivity, AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
@@ -15,6 +16,14 @@ export const viewerPageChunk = new ScreenChunk<{ activity: PhotoGalleryActivity 
   import('../screens/viewer/viewer-page').then((m) => m.ViewerPage),
 );
 
+export const favouritesScreenChunk = new ScreenChunk<object>(() =>
+  import('../screens/favourites/favourites-screen').then((m) => m.FavouritesScreen),
+);
+
+export const favouritesViewerChunk = new ScreenChunk<object>(() =>
+  import('../screens/favourites/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
+);
+
 export const aboutScreenChunk = new ScreenChunk<{ activity: AboutActivity }>(() =>
   import('../screens/about/about-screen').then((m) => m.AboutScreen),
 );
@@ -25,7 +34,14 @@ export const privacyPolicyChunk = new ScreenChunk<object>(() =>
 
 /** Fetches every later screen's chunk, the most likely first. */
 export function preloadLaterScreens(): void {
-  for (const chunk of [galleryScreenChunk, viewerPageChunk, aboutScreenChunk, privacyPolicyChunk])
+  for (const chunk of [
+    galleryScreenChunk,
+    viewerPageChunk,
+    aboutScreenChunk,
+    privacyPolicyChunk,
+    favouritesScreenChunk,
+    favouritesViewerChunk,
+  ])
     chunk.preload();
 }
 
@@ -40,6 +56,8 @@ interface Fetchable {
  */
 export function screenChunkFor(config: AppConfig, path: string): Fetchable | null {
   if (path === PRIVACY_POLICY_PATH) return privacyPolicyChunk;
+  if (path === FAVOURITES_ROUTE) return favouritesScreenChunk;
+  if (path.startsWith(`${FAVOURITES_ROUTE}/${VIEWER_SEGMENT}/`)) return favouritesViewerChunk;
   const activity = config.routeEntries
     .map((entry) => entry.activity())
     .find((a) => path === a.routeId || path.startsWith(`${a.routeId}/`));

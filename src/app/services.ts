@@ -5,8 +5,11 @@ import { AdsInitialiser } from '../ads/ads-initialiser';
 import { BannerManager } from '../ads/banner-manager';
 import { InterstitialManager } from '../ads/interstitial-manager';
 import { RatePromptService } from '../engagement/rate-prompt-service';
+import { FavouritesStore } from '../favourites/favourites-store';
+import { pictureLookupOf } from '../favourites/picture-index';
 import type { Services } from '../model/app-context';
 import type { AppConfig } from '../model/config-model';
+import { developerLog } from '../model/log';
 import { RouteObserver } from '../model/route-observer';
 import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
 import { httpGet } from '../platform/http';
@@ -53,6 +56,12 @@ export function createServices(config: AppConfig): Services {
       routes: routeObserver,
       // In its own chunk, so the first screen never waits for it.
       startSdk: async (options) => (await import('../telemetry/sentry-sdk')).startSdk(options),
+    }),
+    // Read on first use (a heart or the favourites screen), not at start.
+    favourites: new FavouritesStore({
+      store: preferences,
+      pictures: pictureLookupOf(config),
+      log: developerLog,
     }),
   };
 }

@@ -6,6 +6,7 @@ import type { AdsInitialiser } from '../ads/ads-initialiser';
 import type { BannerManager } from '../ads/banner-manager';
 import type { InterstitialManager } from '../ads/interstitial-manager';
 import type { RatePromptService } from '../engagement/rate-prompt-service';
+import type { FavouritesStore } from '../favourites/favourites-store';
 import type { AdsSdk } from '../platform/ads/ads-sdk';
 import type { ActivityNavigator } from '../shell/activity-navigator';
 import type { AnalyticsClient } from '../telemetry/analytics-client';
@@ -28,6 +29,8 @@ export interface Services {
   readonly analytics: AnalyticsClient;
   readonly ratePrompt: RatePromptService;
   readonly errorReporting: ErrorReporting;
+  /** The user's favourite pictures. */
+  readonly favourites: FavouritesStore;
 }
 
 export interface AppContextValue {

@@ -1,6 +1,8 @@
 // The header's app-bar entries: each shows as an icon button, or, from the fourth entry on, as a
-// row of the overflow menu ("More") opened just below its button.
-import { lazy, Suspense, useId, useState } from 'react';
+// row of the overflow menu ("More") opened just below its button; and the home's Favourites heart.
+import { lazy, Suspense, useId, useMemo, useState } from 'react';
+import { FAVOURITES_ROUTE, favouritesActivity } from '../favourites/favourites-activity';
+import { useAppConfig, useServices } from '../model/app-context';
 import type { AppBarMenuEntry } from '../model/config-model';
 import { appRouter } from './app-router';
 import { splitEntries } from './header-rules';
@@ -12,6 +14,34 @@ function useEntryAction(): (entry: AppBarMenuEntry) => void {
   const push = usePushScreen();
   // The only entry kind: the About entry opens the about page directly, without the navigator.
   return (entry) => push(pathToPush(entry.route, appRouter.pathname()));
+}
+
+/**
+ * Opens the favourites as any activity opens (the navigator's listeners first, so it counts for
+ * the ads' pacing); null where the app has no galleries. `before` runs as the page is pushed.
+ */
+export function useOpenFavourites(): ((before?: () => void) => void) | null {
+  const config = useAppConfig();
+  const push = usePushScreen();
+  const { activityNavigator } = useServices();
+  const activity = useMemo(() => favouritesActivity(config), [config]);
+  if (!activity) return null;
+  return (before) =>
+    activityNavigator.open(activity, () => {
+      before?.();
+      push(FAVOURITES_ROUTE);
+    });
+}
+
+/** The home header's heart: the way to the favourites. */
+export function FavouritesEntry() {
+  const open = useOpenFavourites();
+  if (!open) return null;
+  return (
+    <button type="button" className="lw-icon-button" aria-label="Favourites" onClick={() => open()}>
+      <MaterialIcon name="favorite_border" />
+    </button>
+  );
 }
 
 const GLYPHS: Record<AppBarMenuEntry['kind'], string> = { AboutEntry: 'info_outline' };

@@ -1,5 +1,5 @@
 // The navigation drawer of "drawer" activities: a header with the drawer's picture and title,
-// the configured rows and dividers, and the About row at the foot.
+// the configured rows and dividers, and the Favourites and About rows at the foot.
 import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { thumbnailPath } from '../config/asset-manifest';
@@ -7,6 +7,7 @@ import { useServices } from '../model/app-context';
 import type { ActivityConfig, DrawerConfig } from '../model/config-model';
 import { cssColour, textStyleCss } from '../model/font-service';
 import type { StyleConfig } from '../model/style-model';
+import { useOpenFavourites } from './app-bar-entries';
 import { hideBrokenImage } from './hide-broken-image';
 import { MaterialIcon } from './material-icon';
 import { usePushScreen } from './use-push-screen';
@@ -47,6 +48,7 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
       void menu.current?.close();
       push(activity.routeId);
     });
+  const openFavourites = useOpenFavourites();
   const openAbout = () => {
     void menu.current?.close();
     push('/about');
@@ -111,6 +113,21 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
           )}
         </IonContent>
         <div className="lw-drawer-foot" style={{ borderTopColor: cssColour(style.colours.onBackground) }}>
+          {openFavourites && (
+            <button
+              type="button"
+              className="lw-drawer-row"
+              onClick={() => openFavourites(() => void menu.current?.close())}
+            >
+              <span
+                className="lw-drawer-row-icon"
+                style={{ ...iconBox, color: cssColour(style.colours.primaryVariant) }}
+              >
+                <MaterialIcon name="favorite_border" />
+              </span>
+              <span style={textStyleCss(text.subtitle1)}>Favourites</span>
+            </button>
+          )}
           <button type="button" className="lw-drawer-row" onClick={openAbout}>
             <span
               className="lw-drawer-row-icon"

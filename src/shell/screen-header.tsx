@@ -2,11 +2,12 @@
 // entries, and on top the search overlay while the search is open.
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
+import { useAppConfig } from '../model/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { textStyleCss } from '../model/font-service';
 import type { StyleConfig } from '../model/style-model';
 import { useHolderReaction, useHolderState } from '../state/hooks';
-import { AppBarEntries } from './app-bar-entries';
+import { AppBarEntries, FavouritesEntry } from './app-bar-entries';
 import { headerElevated, leadingControl } from './header-rules';
 import { MaterialIcon } from './material-icon';
 import { SearchField } from './search/search-field';
@@ -35,6 +36,7 @@ export function ScreenHeader({
   className,
 }: ScreenHeaderProps) {
   const wayBack = useWayBack();
+  const isHome = activity.routeId === useAppConfig().initialRoute;
   const mode = useHolderState(searchMode);
   const searchOpen = mode.kind === 'SearchOpen';
   // The field's text lives with the header; closing the search, by any way, clears it.
@@ -81,6 +83,7 @@ export function ScreenHeader({
             >
               <MaterialIcon name="search" />
             </button>
+            {isHome && <FavouritesEntry />}
             {actions}
             <AppBarEntries entries={activity.appBarMenu} />
           </div>

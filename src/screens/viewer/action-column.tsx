@@ -1,7 +1,10 @@
-// The buttons in the bottom-right corner: Zoom, Share, Save and (not on iOS) SET AS WALLPAPER.
+// The buttons in the bottom-right corner: the heart, Zoom, Share, Save and (not on iOS) SET AS WALLPAPER.
 import { MaterialIcon } from '../../shell/material-icon';
+import type { FavouriteToggle } from '../favourites/use-favourite';
 
 export interface ActionColumnProps {
+  /** The heart above Zoom: the picture on view as a favourite. */
+  readonly favourite: FavouriteToggle;
   readonly showSetWallpaper: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
@@ -13,6 +16,7 @@ export interface ActionColumnProps {
 }
 
 export function ActionColumn({
+  favourite,
   showSetWallpaper,
   onZoom,
   onShare,
@@ -22,6 +26,15 @@ export function ActionColumn({
 }: ActionColumnProps) {
   return (
     <div className="lw-action-column">
+      <button
+        type="button"
+        className="lw-fab"
+        aria-label={favourite.on ? 'Remove from favourites' : 'Add to favourites'}
+        aria-pressed={favourite.on}
+        onClick={favourite.toggle}
+      >
+        <MaterialIcon name={favourite.on ? 'favorite' : 'favorite_border'} />
+      </button>
       <button type="button" className="lw-fab" aria-label="Zoom" onClick={onZoom}>
         <MaterialIcon name="zoom_out_map" />
       </button>

@@ -5,6 +5,7 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
+import type { PictureRef } from '../../favourites/picture-index';
 import { useAppConfig } from '../../model/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
 import { styleVariables } from '../../model/style-css';
@@ -27,6 +28,7 @@ import { WallpaperLocationDialog } from '../../wallpaper/location-dialog';
 import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-dialog';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
 import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
+import { useFavourite } from '../favourites/use-favourite';
 import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
@@ -39,24 +41,37 @@ import { holdsBack, ViewerController } from './viewer-controller';
 import { ViewerHeader } from './viewer-header';
 import { viewerMode } from './viewer-mode';
 
-export function ViewerPage({ activity }: { activity: PhotoGalleryActivity }) {
+/**
+ * `references`: how each picture is kept as a favourite, where the pictures come from several
+ * galleries; by default the gallery's own route id and the picture's file name.
+ */
+export function ViewerPage({
+  activity,
+  references,
+}: {
+  activity: PhotoGalleryActivity;
+  references?: readonly PictureRef[];
+}) {
   const { index = '' } = useParams();
   const pictures = activity.pictureList.items;
   const initialIndex = /^\d+$/.test(index) ? Number(index) : -1;
   // An address naming no picture of this gallery lands on the gallery itself.
   if (!pictures[initialIndex]) return <Navigate to={activity.routeId} replace />;
-  return <Viewer activity={activity} pictures={pictures} initialIndex={initialIndex} />;
+  return (
+    <Viewer activity={activity} pictures={pictures} initialIndex={initialIndex} references={references} />
+  );
 }
 
 interface ViewerProps {
   readonly activity: PhotoGalleryActivity;
   readonly pictures: readonly PictureItem[];
   readonly initialIndex: number;
+  readonly references: readonly PictureRef[] | undefined;
 }
 
 // Memoised: the router renders the page again, with the same address, whenever its route
 // context changes (right after the page mounts, for one); that must not rebuild the viewer.
-const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: ViewerProps) {
+const Viewer = memo(function Viewer({ activity, pictures, initialIndex, references }: ViewerProps) {
   const config = useAppConfig();
   const style = styleFor(activity, config);
   const styleCss = useMemo(
@@ -89,6 +104,9 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
   const current = pictures[currentIndex];
   const [snackBar, showSnack] = useSnackBar();
   useFollowingAddress(activity.routeId, currentIndex);
+  const favourite = useFavourite(
+    references?.[currentIndex] ?? { gallery: activity.routeId, file: current.fileName },
+  );
 
   const flown = useRef(false);
   useLayoutEffect(() => {
@@ -201,6 +219,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex }: Viewer
             />
             {controlsVisible && (
               <ActionColumn
+                favourite={favourite}
                 showSetWallpaper={!isIos()}
                 onZoom={() => {
                   pager.current?.zoomToCover();

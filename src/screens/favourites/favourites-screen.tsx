@@ -1,0 +1,48 @@
+// The favourites: a three-column grid of square tiles, newest first, in a gallery's frame. A tile
+// opens the viewer over the favourites in the same order.
+import { IonContent } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { Navigate } from 'react-router-dom';
+import { favouritesActivity } from '../../favourites/favourites-activity';
+import { useAppConfig, useServices } from '../../model/app-context';
+import { MaterialIcon } from '../../shell/material-icon';
+import { ScreenScaffold } from '../../shell/screen-scaffold';
+import { useHolderState } from '../../state/hooks';
+import { DelayedSpinner } from '../gallery/delayed-spinner';
+import { GalleryGrid } from '../gallery/gallery-grid';
+import '../gallery/gallery-screen.css';
+import './favourites.css';
+
+export function FavouritesScreen() {
+  const config = useAppConfig();
+  const { favourites } = useServices();
+  const state = useHolderState(favourites);
+  useEffect(() => {
+    void favourites.load();
+  }, [favourites]);
+  // The grid and the viewer read only the route id and the columns from it; the pictures come apart.
+  const activity = useMemo(() => favouritesActivity(config), [config]);
+  const pictures = useMemo(
+    () => (state.kind === 'FavouritesLoaded' ? state.favourites.map((f) => f.picture) : null),
+    [state],
+  );
+  if (!activity) return <Navigate to={config.initialRoute} replace />;
+
+  return (
+    <ScreenScaffold activity={activity}>
+      <IonContent className="lw-gallery-body">
+        {pictures === null ? (
+          <DelayedSpinner className="lw-gallery-progress" label="Loading favourites" />
+        ) : pictures.length === 0 ? (
+          <div className="lw-favourites-empty">
+            <MaterialIcon name="favorite_border" />
+            <h2>No favourites yet</h2>
+            <p>Tap the heart on a picture to keep it here.</p>
+          </div>
+        ) : (
+          <GalleryGrid activity={activity} pictures={pictures} />
+        )}
+      </IonContent>
+    </ScreenScaffold>
+  );
+}

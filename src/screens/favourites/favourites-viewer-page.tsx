@@ -1,0 +1,38 @@
+// The viewer over the favourites, in the order the favourites screen shows them. It keeps the
+// list it opened with: a picture unhearted here keeps its page, so it can be hearted again.
+import { useEffect, useMemo, useState } from 'react';
+import { Navigate } from 'react-router-dom';
+import { favouritesActivity } from '../../favourites/favourites-activity';
+import type { Favourite } from '../../favourites/favourites-store';
+import { useAppConfig, useServices } from '../../model/app-context';
+import { useHolderState } from '../../state/hooks';
+import { ViewerPage } from '../viewer/viewer-page';
+
+export function FavouritesViewerPage() {
+  const config = useAppConfig();
+  const { favourites } = useServices();
+  const state = useHolderState(favourites);
+  useEffect(() => {
+    void favourites.load();
+  }, [favourites]);
+  const [opened, setOpened] = useState<readonly Favourite[] | null>(() =>
+    state.kind === 'FavouritesLoaded' ? state.favourites : null,
+  );
+  // Opened by its address before the list was read: the list as it is once read.
+  if (opened === null && state.kind === 'FavouritesLoaded') setOpened(state.favourites);
+
+  const activity = useMemo(
+    () =>
+      opened
+        ? favouritesActivity(
+            config,
+            opened.map((f) => f.picture),
+          )
+        : null,
+    [config, opened],
+  );
+  const references = useMemo(() => opened?.map((f) => f.ref) ?? [], [opened]);
+  if (opened === null) return null;
+  if (!activity) return <Navigate to={config.initialRoute} replace />;
+  return <ViewerPage activity={activity} references={references} />;
+}
