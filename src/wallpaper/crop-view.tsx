@@ -113,9 +113,17 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
           if (!closed) build();
         });
     };
-    const build = () => {
-      cropper = new Cropper(image, {
+    // Cropper's own resize handling scales the picture by one of the two axes' ratios, so turning
+    // the phone twice leaves it zoomed many times over. Here a new layout keeps the framed region
+    // in the picture's own pixels instead, rebuilt over the stage's new size.
+    let framedOn: { width: number; height: number } | null = null;
+    const build = (data?: Cropper.Data) => {
+      const stage = image.parentElement;
+      framedOn = stage ? { width: stage.clientWidth, height: stage.clientHeight } : null;
+      const built: Cropper = new Cropper(image, {
         aspectRatio: size.width / size.height,
+        responsive: false,
+        data,
         viewMode: 1,
         dragMode: 'move',
         autoCropArea: 1,
@@ -128,6 +136,8 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
         scalable: false,
         toggleDragModeOnDblclick: false,
         ready() {
+          if (cropper !== built) return;
+          ready = true;
           detach = controller.attach(() => {
             if (!cropper) return Promise.reject(new Error('The crop view has closed'));
             // The natural-size region at the fixed ratio: the frame's proportions, never stretched.
@@ -138,7 +148,25 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
           });
         },
       });
+      cropper = built;
     };
+    let ready = false;
+    let relayout = 0;
+    const rebuild = () => {
+      relayout = 0;
+      const stage = image.parentElement;
+      if (closed || !cropper || !stage || !framedOn) return;
+      if (stage.clientWidth === framedOn.width && stage.clientHeight === framedOn.height) return;
+      const data = ready ? cropper.getData() : undefined;
+      ready = false;
+      detach();
+      cropper.destroy();
+      build(data);
+    };
+    const resized = new ResizeObserver(() => {
+      if (!relayout) relayout = requestAnimationFrame(rebuild);
+    });
+    if (image.parentElement) resized.observe(image.parentElement);
     const fail = () => onFailedRef.current(new Error('The picture could not be decoded'));
     if (image.complete && image.naturalWidth > 0) start();
     else if (image.complete) fail();
@@ -148,6 +176,8 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
     }
     return () => {
       closed = true;
+      resized.disconnect();
+      cancelAnimationFrame(relayout);
       image.removeEventListener('load', start);
       image.removeEventListener('error', fail);
       detach();

@@ -2,6 +2,7 @@
 import type { PictureItem } from '../../model/config-model';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { ShareOutcome, ShareSheet } from '../../platform/share';
+import { STEP_DEADLINE_MS, withDeadline } from '../../wallpaper/deadline';
 
 export const SHARE_SHEET_TITLE = 'Share';
 export const SHARED_MIME_TYPE = 'image/*';
@@ -13,7 +14,8 @@ export async function sharePicture(
   assets: AssetBundle,
   sheet: ShareSheet,
 ): Promise<ShareOutcome> {
-  const bytes = await assets.load(picture.image);
+  // The sheet itself stays the person's for as long as they like; only the read has a deadline.
+  const bytes = await withDeadline(assets.load(picture.image), STEP_DEADLINE_MS, 'Reading the picture');
   return sheet.shareFile(
     { bytes, fileName: picture.fileName, mimeType: SHARED_MIME_TYPE },
     SHARE_SHEET_TITLE,

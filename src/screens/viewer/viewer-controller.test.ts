@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PictureItem } from '../../model/config-model';
 import { setDebugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { TemporaryDirectory } from '../../platform/files';
+import { SocketError } from '../../platform/picture-cache';
 import type { SharedFile, ShareOutcome, ShareSheet } from '../../platform/share';
 import { type WallpaperPlugin, WallpaperWeb } from '../../platform/wallpaper';
+import { STEP_DEADLINE_MS } from '../../wallpaper/deadline';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
 import { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
@@ -50,6 +52,8 @@ function setUp(
     load: async (path) => {
       reads.push(path);
       if (path.endsWith('missing.jpg')) throw new Error('404');
+      if (path.endsWith('offline.jpg')) throw new SocketError('Failed to fetch');
+      if (path.endsWith('stalled.jpg')) return new Promise<never>(() => {});
       return pictureBytes;
     },
   };
@@ -283,5 +287,54 @@ describe('ViewerController', () => {
     const { viewer, flow, setter } = setUp();
     viewer.close();
     expect([viewer.isClosed, flow.isClosed, setter.isClosed]).toEqual([true, true, true]);
+  });
+
+  describe('a picture that needs a connection', () => {
+    const needing: PictureItem[] = [
+      { ...pictures[0], image: 'downloaded_assets/ice/offline.jpg' },
+      { ...pictures[1], image: 'downloaded_assets/ice/stalled.jpg' },
+    ];
+    const told: ViewerState = {
+      kind: 'ViewerViewing',
+      notice: { message: 'The full picture needs a connection.', tone: 'failure' },
+    };
+
+    it('marked by its page, SET AS WALLPAPER and Share say so on every press and start nothing', () => {
+      const fixture = setUp();
+      fixture.viewer.setNeedsConnection(1, true);
+      for (const press of [() => fixture.viewer.setAsWallpaper(1), () => fixture.viewer.share(1)]) {
+        const before = fixture.kinds.length;
+        press();
+        expect(fixture.viewer.state).toEqual(told);
+        expect(fixture.kinds.length).toBeGreaterThan(before);
+      }
+      expect([fixture.reads, fixture.shared]).toEqual([[], []]);
+
+      fixture.viewer.setNeedsConnection(1, false);
+      fixture.viewer.share(1);
+      expect(fixture.viewer.state).toEqual({ kind: 'ViewerSharing' });
+    });
+
+    it('Share ends in the same words when the read fails offline', async () => {
+      const fixture = setUp({ pictures: needing });
+      fixture.viewer.share(0);
+      await settle();
+      expect(fixture.viewer.state).toEqual(told);
+      expect(fixture.shared).toEqual([]);
+    });
+
+    it('Share of a read that stalls ends at the deadline in the same words', async () => {
+      vi.useFakeTimers();
+      try {
+        const fixture = setUp({ pictures: needing });
+        fixture.viewer.share(1);
+        await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS - 1);
+        expect(fixture.viewer.state).toEqual({ kind: 'ViewerSharing' });
+        await vi.advanceTimersByTimeAsync(1);
+        expect(fixture.viewer.state).toEqual(told);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -12,6 +12,7 @@ import { imageOf } from '../../wallpaper/picture-image';
 import type { WallpaperFlow, WallpaperFlowState } from '../../wallpaper/wallpaper-flow';
 import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import type { WallpaperSetter, WallpaperSetterState } from '../../wallpaper/wallpaper-setter';
+import { isConnectionFailure, NEEDS_CONNECTION } from './needs-connection';
 import { DOWNLOADED, sharePicture } from './share-picture';
 import { roundedPage } from './zoom-bounds';
 
@@ -78,6 +79,8 @@ export class ViewerController extends StateHolder<ViewerState> {
   #previewOpen = false;
   #sharing = false;
   #notice: ViewerNotice | null = null;
+  /** Pages whose full picture could not be had for want of a connection, as their pages report. */
+  readonly #needsConnection = new Set<number>();
 
   constructor(pictures: readonly PictureItem[], ports: ViewerPorts) {
     super({ kind: 'ViewerViewing', notice: null });
@@ -98,6 +101,7 @@ export class ViewerController extends StateHolder<ViewerState> {
     const picture = this.#pictures[index];
     const kind = this.state.kind;
     if (!picture || (kind !== 'ViewerViewing' && kind !== 'ViewerLoading')) return;
+    if (this.#tellNeedsConnection(index)) return;
     this.#picture = picture;
     this.#notice = null;
     void this.#flow.prepare(imageOf(picture), this.#assets);
@@ -145,10 +149,17 @@ export class ViewerController extends StateHolder<ViewerState> {
   share(position: number): void {
     if (this.state.kind !== 'ViewerViewing') return;
     const index = Math.min(Math.max(roundedPage(position), 0), this.#pictures.length - 1);
+    if (this.#tellNeedsConnection(index)) return;
     this.#sharing = true;
     this.#notice = null;
     this.#update();
     void this.#share(this.#pictures[index]);
+  }
+
+  /** The page of `index` could not load its full picture offline (true), or has it now (false). */
+  setNeedsConnection(index: number, needs: boolean): void {
+    if (needs) this.#needsConnection.add(index);
+    else this.#needsConnection.delete(index);
   }
 
   override close(): void {
@@ -166,12 +177,24 @@ export class ViewerController extends StateHolder<ViewerState> {
         this.#notice = { message: `${DOWNLOADED} ${outcome.fileName}`, tone: 'success' };
       }
     } catch (error) {
-      // The person sees no message: the sheet's own cancel lands here too.
+      // The sheet's own cancel lands here too, and says nothing; a picture that cannot be had does.
       debugPrint(String(error));
+      if (isConnectionFailure(error)) this.#notice = { message: NEEDS_CONNECTION, tone: 'failure' };
     } finally {
       this.#sharing = false;
       this.#update();
     }
+  }
+
+  /** A press on a picture that cannot be had starts nothing and says why. */
+  #tellNeedsConnection(index: number): boolean {
+    if (!this.#needsConnection.has(index)) return false;
+    // Told afresh on every press: the snack bar shows each notice it is handed.
+    this.#notice = null;
+    this.#update();
+    this.#notice = { message: NEEDS_CONNECTION, tone: 'failure' };
+    this.#update();
+    return true;
   }
 
   #onFlow(state: WallpaperFlowState): void {
