@@ -7,6 +7,7 @@ import './styles/index.css';
 import 'virtual:layout-sizes.css';
 import { AppRoot } from './app/app-root';
 import { preloadLaterScreens } from './app/lazy-screens';
+import { applyRootColours } from './app/root-colours';
 import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
 import type { Services } from './model/app-context';
@@ -24,6 +25,7 @@ installNavigatingMarks();
 function mount(config: AppConfig, services: Services): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  applyRootColours(config.appStyle);
   const root = createRoot(container);
   // As a transition the first render yields to the browser every few milliseconds instead of
   // holding the page in one long task; the first-paint picture covers the screen meanwhile.

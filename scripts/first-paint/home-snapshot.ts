@@ -5,6 +5,7 @@
 
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import type { AppConfig, DashboardElement, TileCardFields } from '../../src/model/config-model';
+import { darkStyleColours } from '../../src/model/dark-scheme';
 import {
   FIRST_PAINT_CLASSES as CLASS,
   FIRST_PAINT_ID,
@@ -118,7 +119,7 @@ export function homeSnapshotHtml(config: AppConfig): string {
       `<div class="${CLASS.cell}" style="left:${(p1[i].column * 100) / COLUMNS}vw;width:${(p1[i].columns * 100) / COLUMNS}vw;top:${length(a, b)};height:${length(ha, hb)}">${html}</div>`,
     );
   });
-  return `<div id="${FIRST_PAINT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}">
+  return `<div id="${FIRST_PAINT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}"><style>${darkSnapshotCss(style)}</style>
 <div class="${CLASS.header}" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escapeHtml(home.title)}</div>
 <div class="${CLASS.grid}">${cells.join('\n')}</div>${home.showBanner ? `<div class="${CLASS.banner}"></div>` : ''}</div>`;
 }
@@ -139,6 +140,22 @@ export const SNAPSHOT_CSS = `
 .${CLASS.count}{position:absolute;top:0;left:0;box-sizing:border-box}
 .${CLASS.banner}{position:absolute;left:0;right:0;bottom:0;box-sizing:border-box;height:calc(${BANNER_HEIGHT}px + env(safe-area-inset-bottom));border-top:${SIZE.bannerBorder}px solid #000;background:inherit}
 `;
+
+/**
+ * The picture in the dark, from the same derived colours as the app's pages, carried inside the
+ * picture so it goes with it. Its inline colours are the light ones, so these must outrank them.
+ * The headings are the cells' plain blocks (the tiles are cards): their configured colours suit
+ * the light background only.
+ */
+export function darkSnapshotCss(style: StyleConfig): string {
+  const dark = darkStyleColours(style.colours);
+  const heading = `.${CLASS.cell}>div:not(.${CLASS.card})>div`;
+  return `@media (prefers-color-scheme:dark){#${FIRST_PAINT_ID}{background:${cssColour(dark.scaffoldBackground)}!important}
+.${CLASS.header}{background:${cssColour(dark.headerBackground)}!important;color:${cssColour(dark.headerForeground)}!important}
+${heading}:first-child{color:${cssColour(dark.primaryVariant)}!important}
+${heading}+div{color:${cssColour(dark.mutedOnBackground)}!important}
+.${CLASS.banner}{border-top-color:${cssColour(dark.divider)}}}`;
+}
 
 /** Hides the snapshot before it paints when the app opens on another screen. */
 export function snapshotGuardScript(config: AppConfig): string {
