@@ -144,6 +144,40 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'the share progress',
+    open: async (page) => {
+      // The share sheet never answers, so "Sharing" stays up.
+      await installNativeBridge(
+        page,
+        { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'], Share: ['share'] },
+        (call) => {
+          if (call.plugin === 'Filesystem') return { uri: 'file:///cache/1%20(3).jpg' };
+          if (call.plugin === 'Share') return new Promise(() => {});
+          return defaultAnswers(call);
+        },
+      );
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the not-found page',
+    open: async (page) => {
+      await page.goto('/dashboard_0000000000_0000000000/nowhere');
+      await expect(heading(page, 'Page not found')).toBeVisible();
+    },
+  },
+  {
+    name: 'the privacy policy page',
+    open: async (page) => {
+      await page.goto('/about');
+      await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+      await expect(page.locator('iframe[title="Privacy policy"]')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(1);
+    },
+  },
+  {
     name: 'the about page',
     open: async (page) => {
       await page.goto('/about');
@@ -152,9 +186,14 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
-for (const { name, open } of screens) {
-  test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
-    await open(page);
-    expect(await seriousViolations(page)).toEqual([]);
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    for (const { name, open } of screens) {
+      test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
+        await open(page);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
   });
 }
