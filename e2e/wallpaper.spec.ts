@@ -437,3 +437,50 @@ test("the browser's Back closes the topmost thing first: a dialog, then the crop
   await expect(heading(page, 'ICE')).toBeVisible();
   await expect(page.locator('.lw-viewer')).toHaveCount(0);
 });
+
+/** The share of pixel channels two pictures, brought to one size, show clearly apart. */
+async function changedShare(a: ReturnType<typeof sharp>, b: ReturnType<typeof sharp>): Promise<number> {
+  const fine = (input: ReturnType<typeof sharp>) =>
+    input.resize(90, 200, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const [x, y] = await Promise.all([fine(a), fine(b)]);
+  return x.reduce((count, v, i) => count + (Math.abs(v - y[i]) > 40 ? 1 : 0), 0) / x.length;
+}
+
+test('the home and lock screen previews lie over the frame at its scale and never enter the cropped file', async ({
+  page,
+}) => {
+  const bridge = await onAndroid(page);
+  const full = await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(cropButton(page)).toBeEnabled();
+  const frame = page.locator('.cropper-crop-box');
+  const bare = await frame.screenshot();
+
+  // First press: the home screen, exactly over the frame.
+  await page.getByRole('button', { name: 'Preview on home screen' }).click();
+  const home = page.getByRole('img', { name: 'Home screen preview' });
+  await expect(home).toBeVisible();
+  expect(await home.boundingBox()).toEqual(await frame.boundingBox());
+  const withHome = await frame.screenshot();
+  expect(await changedShare(sharp(bare), sharp(withHome))).toBeGreaterThan(0.03);
+
+  // Second press: the lock screen; third: nothing; a fourth brings the home screen back.
+  await page.getByRole('button', { name: 'Preview on lock screen' }).click();
+  await expect(page.getByRole('img', { name: 'Lock screen preview' })).toBeVisible();
+  await expect(home).toHaveCount(0);
+  await page.getByRole('button', { name: 'Hide preview' }).click();
+  await expect(page.getByRole('img', { name: /screen preview$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Preview on home screen' }).click();
+  await expect(home).toBeVisible();
+
+  const { width: w = 0, height: h = 0 } = await sharp(full).metadata();
+  const region = await framedRegion(page, { width: w, height: h });
+  await cropButton(page).click();
+  await page.getByRole('button', { name: 'Home screen', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Wallpaper set');
+  const [written] = bridge.callsTo('Filesystem', 'writeFile');
+  const sent = Buffer.from((written.options as { data: string }).data, 'base64');
+  // The file holds the picture's pixels alone: no clock, icon or dock anywhere in it.
+  expect(await changedShare(sharp(sent), sharp(full).extract(region))).toBeLessThan(0.005);
+});
