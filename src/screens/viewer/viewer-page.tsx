@@ -24,7 +24,6 @@ import { useBackPress } from '../../shell/use-back-press';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { CropView } from '../../wallpaper/crop-view';
-import { CropPreview } from '../../wallpaper/home-preview';
 import { WallpaperLocationDialog } from '../../wallpaper/location-dialog';
 import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-dialog';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
@@ -37,6 +36,7 @@ import { isSaving, PictureSaver, pictureNearest } from './save-picture';
 import { useSnackBar } from './snack-bar';
 import { useFollowingAddress } from './use-following-address';
 import { useInputWhileEntering } from './use-input-while-entering';
+import { useShownAfter } from './use-shown-after';
 import { viewerColourVariables } from './viewer-colours';
 import { holdsBack, ViewerController } from './viewer-controller';
 import { ViewerHeader } from './viewer-header';
@@ -62,6 +62,9 @@ export function ViewerPage({
     <Viewer activity={activity} pictures={pictures} initialIndex={initialIndex} references={references} />
   );
 }
+
+/** How long SET AS WALLPAPER may read its picture before a progress shows. */
+const LOADING_PROGRESS_DELAY_MS = 300;
 
 interface ViewerProps {
   readonly activity: PhotoGalleryActivity;
@@ -91,6 +94,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   );
   const state = useHolderState(viewer);
   const mode = viewerMode(state);
+  // A picture read at once shows no progress; one still coming over the network does.
+  const loadingShown = useShownAfter(state.kind === 'ViewerLoading', LOADING_PROGRESS_DELAY_MS);
   // The framing stays on screen, still, under the progress while its crop is encoded and saved,
   // and under the location dialog that asks where it goes: building the pager again there would
   // hold the dialog up. The pager comes back once the dialog has closed.
@@ -204,7 +209,6 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
                 <span>Crop and set as wallpaper</span>
               </button>
             )}
-            {state.kind === 'ViewerCrop' && <CropPreview within={content} frameReady={state.cropReady} />}
           </>
         ) : (
           <>
@@ -234,6 +238,16 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
               />
             )}
           </>
+        )}
+        {loadingShown && (
+          // Touches go through: SET AS WALLPAPER pressed again starts afresh, Back leaves.
+          <div
+            className="lw-viewer-progress lw-viewer-loading"
+            role="progressbar"
+            aria-label="Loading the picture"
+          >
+            <IonSpinner name="circular" />
+          </div>
         )}
         {mode === 'cropping' && (
           <div className="lw-viewer-progress">
