@@ -24,6 +24,7 @@ import { useBackPress } from '../../shell/use-back-press';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { CropView } from '../../wallpaper/crop-view';
+import { CropPreview } from '../../wallpaper/home-preview';
 import { WallpaperLocationDialog } from '../../wallpaper/location-dialog';
 import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-dialog';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
@@ -209,6 +210,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
                 <span>Crop and set as wallpaper</span>
               </button>
             )}
+            {state.kind === 'ViewerCrop' && <CropPreview within={content} frameReady={state.cropReady} />}
           </>
         ) : (
           <>
