@@ -1,9 +1,10 @@
 // Favourites: hearted in the viewer, kept across a reload as references, shown newest first on
 // their own screen, opened in that order and removed again; a damaged stored value starts afresh.
-import { expect, type Page, test } from '@playwright/test';
+
 import { buildAppConfig } from '../src/config/app-config';
 import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
+import { expect, type Page, test } from './fixtures/app-test';
 import { servePictures } from './fixtures/viewer-pictures';
 
 const config = buildAppConfig();
@@ -161,4 +162,39 @@ test("a favourite whose picture no longer ships is left out, and the drawer's ro
   await expect(title(page, 'Favourites')).toBeVisible();
   await expect(favouriteTiles(page)).toHaveCount(1);
   await expect(favouriteTiles(page).nth(0)).toHaveAccessibleName('1 (2)');
+});
+
+test.describe('offline', () => {
+  // The offline worker runs here: the favourites then open from its caches with the network cut.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the favourites open, show their pictures and change with the network cut', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    await page.unrouteAll();
+    await page.goto('/');
+    await expect(title(page, 'Lumora Wallpapers')).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.goto(`${ICE.routeId}/view/4`);
+    await button(page, 'Add to favourites').click();
+    await expect(button(page, 'Remove from favourites')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.goto(home);
+    await openFavourites(page);
+    const tile = favouriteTiles(page).nth(0);
+    await expect(tile).toHaveAccessibleName('1 (5)');
+    await expect
+      .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await tile.click();
+    await expect(title(page, '1 (5)')).toBeVisible();
+    await button(page, 'Remove from favourites').click();
+    await button(page, 'Back').click();
+    await expect(page.getByText('No favourites yet')).toBeVisible();
+  });
 });
