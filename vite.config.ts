@@ -3,7 +3,20 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
 import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
-import { firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
+import { contentPolicyPlugin, firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
+
+/**
+ * A Workbox plugin for the pictures' cache: only answers of an image type are stored or served.
+ * Serialised into the service worker, so it may use nothing from this file.
+ */
+const pictureAnswersOnly = {
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null,
+  cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response }) =>
+    cachedResponse && /^image\//i.test(cachedResponse.headers.get('content-type') ?? '')
+      ? cachedResponse
+      : null,
+};
 
 export default defineConfig({
   plugins: [
@@ -11,10 +24,12 @@ export default defineConfig({
     ionicTrimming(),
     layoutSizesPlugin(),
     firstPaintPlugin(),
+    contentPolicyPlugin(),
     VitePWA({
-      // Registered by the app itself after the first screen (src/platform/offline.ts).
+      // Registered by the app itself after the first screen (src/platform/offline.ts). A new
+      // worker waits until the app lets it take over, so a running build never gets another's files.
       injectRegister: null,
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       includeManifestIcons: true,
       manifest: {
         name: 'Lumora Wallpapers',
@@ -44,13 +59,22 @@ export default defineConfig({
           'icons/*.png',
         ],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        skipWaiting: false,
+        clientsClaim: false,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//, /^\/icons\//],
         runtimeCaching: [
           {
             urlPattern: /\/downloaded_assets\/.*\.(?:jpg|jpeg|png)$/,
             handler: 'CacheFirst',
-            options: { cacheName: 'pictures', expiration: { maxEntries: 300 } },
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 300 },
+              // Only a real picture is kept (a captive portal answers 200 with its own page), and
+              // anything else found in the cache is fetched again.
+              cacheableResponse: { statuses: [200] },
+              plugins: [pictureAnswersOnly],
+            },
           },
         ],
       },

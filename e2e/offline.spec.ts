@@ -42,12 +42,13 @@ test('after one visit the app opens, browses, shares and sets a viewed picture w
   test.slow();
   await page.goto('/');
   await expect(heading(page, 'Lumora Wallpapers')).toBeVisible();
-  // The worker has precached the shell, the fonts and every thumbnail once it is active.
+  // The worker has precached the shell, the fonts and every thumbnail once it is active; it runs
+  // the pages opened after that (it never takes over a page already open).
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.goto(viewerPath(ICE.routeId, 0));
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await fullPictureShown(page, viewed.title);
 
   await context.setOffline(true);

@@ -14,6 +14,7 @@ import { prepareScreensWith } from '../shell/app-router';
 import { NotFoundPage } from '../shell/not-found-page';
 import { repeatRoutePattern } from '../shell/repeat-route';
 import { RouterBridge } from '../shell/router-bridge';
+import { UpdateNotice } from '../shell/update-notice';
 import { ErrorBoundary } from './error-boundary';
 import { releaseFirstPaint } from './first-paint';
 import { LazyScreen } from './lazy-screen';
@@ -101,6 +102,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: Ser
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>
+          <UpdateNotice />
         </IonApp>
       </ErrorBoundary>
     </AppContext.Provider>

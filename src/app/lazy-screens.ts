@@ -2,33 +2,45 @@
 // grid, the picture viewer (pager, crop view, wallpaper dialogs), the about page, the privacy
 // policy, and the favourites with their viewer.
 
+import type { ComponentType } from 'react';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
 import type { AboutActivity, AppConfig, PhotoGalleryActivity } from '../model/config-model';
+import { connectivity, reloadForNewBuild, reopenWhenReachable } from '../platform/offline';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
-import { ScreenChunk } from './lazy-screen';
+import { chunkEnvironment, ScreenChunk } from './screen-chunk';
 
-export const galleryScreenChunk = new ScreenChunk<{ activity: PhotoGalleryActivity }>(() =>
+const environment = chunkEnvironment(connectivity);
+
+/** The first attempt imports the chunk; a later one opens the page afresh (see ScreenChunk). */
+function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>): ScreenChunk<ComponentType<P>> {
+  return new ScreenChunk(
+    (attempt) => (attempt === 0 ? load() : reopenWhenReachable()),
+    () => environment,
+  );
+}
+
+export const galleryScreenChunk = screenChunk<{ activity: PhotoGalleryActivity }>(() =>
   import('../screens/gallery/gallery-screen').then((m) => m.GalleryScreen),
 );
 
-export const viewerPageChunk = new ScreenChunk<{ activity: PhotoGalleryActivity }>(() =>
+export const viewerPageChunk = screenChunk<{ activity: PhotoGalleryActivity }>(() =>
   import('../screens/viewer/viewer-page').then((m) => m.ViewerPage),
 );
 
-export const favouritesScreenChunk = new ScreenChunk<object>(() =>
+export const favouritesScreenChunk = screenChunk<object>(() =>
   import('../screens/favourites/favourites-screen').then((m) => m.FavouritesScreen),
 );
 
-export const favouritesViewerChunk = new ScreenChunk<object>(() =>
+export const favouritesViewerChunk = screenChunk<object>(() =>
   import('../screens/favourites/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
 );
 
-export const aboutScreenChunk = new ScreenChunk<{ activity: AboutActivity }>(() =>
+export const aboutScreenChunk = screenChunk<{ activity: AboutActivity }>(() =>
   import('../screens/about/about-screen').then((m) => m.AboutScreen),
 );
 
-export const privacyPolicyChunk = new ScreenChunk<object>(() =>
+export const privacyPolicyChunk = screenChunk<object>(() =>
   import('../screens/about/privacy-policy-page').then((m) => m.PrivacyPolicyRoute),
 );
 
@@ -71,7 +83,17 @@ export function screenChunkFor(config: AppConfig, path: string): Fetchable | nul
   }
 }
 
-/** Resolves once the page at `path` can mount (fetching its chunk if it is not yet on its way). */
+/**
+ * Resolves once the page at `path` can mount (fetching its chunk if it is not yet on its way).
+ * A chunk that fails while the network is up most likely belongs to a build the server no longer
+ * has: the app is then opened afresh at `path`, once, instead of showing the failure.
+ */
 export function screenReady(config: AppConfig, path: string): Promise<unknown> {
-  return screenChunkFor(config, path)?.fetch() ?? Promise.resolve();
+  const chunk = screenChunkFor(config, path);
+  if (!chunk) return Promise.resolve();
+  return chunk.fetch().catch(async (error: unknown) => {
+    // The gate stays shut until the page has gone.
+    if (connectivity.online() && (await reloadForNewBuild(path))) return new Promise<never>(() => {});
+    throw error;
+  });
 }
