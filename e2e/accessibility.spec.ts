@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import type { DashboardActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, type Page, test } from './fixtures/app-test';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';

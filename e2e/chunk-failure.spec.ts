@@ -1,6 +1,6 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
+import { expect, type Page, type Request, test } from './fixtures/app-test';
 
 // Routes see every request only without the offline worker.
 test.use({ serviceWorkers: 'block' });

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import type { DashboardActivity, DashboardElement, PhotoGalleryActivity } from '../src/model/config-model';
 import { resolveElementRef } from '../src/model/config-model';
+import { expect, type Page, test } from './fixtures/app-test';
 
 const config = buildAppConfig();
 const home = config.initialRoute;

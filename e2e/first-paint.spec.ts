@@ -1,8 +1,9 @@
 // The static picture the build writes of the home lies exactly over the app's own home, so its
 // going is not seen: the header, every tile and its label, and the banner area, at two phone widths.
-import { expect, type Page, test } from '@playwright/test';
+
 import { FIRST_PAINT_CLASSES as CLASS, FIRST_PAINT_ID } from '../src/model/first-paint-contract';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../src/screens/dashboard/resolved-elements';
+import { expect, type Page, test } from './fixtures/app-test';
 
 interface Parts {
   readonly header: string;

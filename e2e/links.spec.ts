@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import { expect, test } from './fixtures/app-test';
 import { installNativeBridge } from './fixtures/native-bridge';
 
 const config = buildAppConfig();

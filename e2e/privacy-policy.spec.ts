@@ -1,8 +1,8 @@
 import { once } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { settings } from '../src/config/settings';
+import { type BrowserContext, expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, installNativeBridge } from './fixtures/native-bridge';
 
 const POLICY_PAGE = `<!doctype html><title>Policy</title><h1>Our privacy policy</h1>

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, test } from './fixtures/app-test';
 import {
   DEFAULT_PLUGINS,
   installNativeBridge,

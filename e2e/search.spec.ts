@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import { DASHBOARDS, GALLERIES } from '../src/config/catalogue';
+import { expect, type Page, test } from './fixtures/app-test';
 import { installNativeBridge } from './fixtures/native-bridge';
 
 const config = buildAppConfig();

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import { expect, type Page, test } from './fixtures/app-test';
 
 const config = buildAppConfig();
 const home = config.initialRoute;

@@ -1,8 +1,9 @@
 // A tap is never lost and never doubled: taps on the home's first picture are carried out once the
 // app is up, and while one navigation is on its way further navigating taps start nothing.
-import { expect, type Page, test } from '@playwright/test';
+
 import { buildAppConfig } from '../src/config/app-config';
 import { FIRST_PAINT_CLASSES, FIRST_PAINT_ID } from '../src/model/first-paint-contract';
+import { expect, type Page, test } from './fixtures/app-test';
 
 const home = buildAppConfig().initialRoute;
 

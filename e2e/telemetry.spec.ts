@@ -1,6 +1,6 @@
 import { hostname } from 'node:os';
-import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import { expect, type Page, test } from './fixtures/app-test';
 import {
   type Answer,
   answerJson,

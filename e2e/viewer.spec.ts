@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, type Page, test } from './fixtures/app-test';
 import { installNativeBridge } from './fixtures/native-bridge';
 import { fingerSwipeToNext, ICE, pageInView, servePictures, swipeToNext } from './fixtures/viewer-pictures';
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, type Page, test } from './fixtures/app-test';
 import {
   DEFAULT_PLUGINS,
   defaultAnswers,

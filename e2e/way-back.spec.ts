@@ -1,9 +1,10 @@
 // Always a way back: a screen with nothing below it leads to the screen that shows it in the
 // catalogue, covered screens keep their scroll offset, and an unknown address gets the app's frame.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, type Locator, type Page, test } from './fixtures/app-test';
 
 const config = buildAppConfig();
 const home = config.initialRoute;

@@ -41,4 +41,5 @@ export const CHROMIUM_ARGS = [
  * Every host but the loopback fails to resolve, so nothing a test does can leave the machine or
  * hang on a lookup; requests the tests intercept (page.route) never reach the resolver.
  */
-export const LOOPBACK_ONLY_ARG = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost';
+export const LOOPBACK_ONLY_ARG =
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1, EXCLUDE [::1]';

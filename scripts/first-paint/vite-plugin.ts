@@ -3,11 +3,18 @@
 // app's sources.
 import type { Plugin } from 'vite';
 import { APP_STYLESHEET_ID } from '../../src/model/first-paint-contract.ts';
+import { type PolicyHosts, withContentPolicy } from './content-policy.ts';
 
 interface SnapshotModule {
   firstPaintHead(): string;
   firstPaintBody(entrySrc: string, stylesheetId: string): string;
+  contentPolicyHosts(): PolicyHosts;
 }
+
+const loadPageParts = async (): Promise<SnapshotModule> => {
+  const { tsImport } = await import('tsx/esm/api');
+  return (await tsImport('./page-parts.ts', import.meta.url)) as SnapshotModule;
+};
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
@@ -16,8 +23,7 @@ export function firstPaintPlugin(): Plugin {
     name: 'lumora-first-paint',
     apply: 'build',
     async transformIndexHtml(html) {
-      const { tsImport } = await import('tsx/esm/api');
-      const snapshot = (await tsImport('./page-parts.ts', import.meta.url)) as SnapshotModule;
+      const snapshot = await loadPageParts();
       const entry = ENTRY_SCRIPT.exec(html)?.[1];
       if (!entry) throw new Error('index.html has no entry script to defer');
       return (
@@ -41,3 +47,35 @@ export function firstPaintPlugin(): Plugin {
     },
   };
 }
+
+/**
+ * Puts the content policy into the built index.html, with a hash for every inline script. It runs
+ * after every other plugin has written the page, so no script added later goes without a hash.
+ */
+export function contentPolicyPlugin(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'lumora-content-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const hosts = (await loadPageParts()).contentPolicyHosts();
+        return withContentPolicy(html, mode === 'browser-tests' ? withTestPolicyHost(hosts) : hosts);
+      },
+    },
+  };
+}
+
+// The browser tests stand in for a policy page on a host of its own with a server on the loopback
+// (any port), reached by a redirect from the app's own policy address. Only their build names it.
+const TEST_POLICY_HOST = 'http://127.0.0.1:*';
+
+const withTestPolicyHost = (hosts: PolicyHosts): PolicyHosts => ({
+  connect: [...hosts.connect, TEST_POLICY_HOST],
+  frame: [...hosts.frame, TEST_POLICY_HOST],
+});
