@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
 import type { DashboardActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
-import { expect, type Page, test } from './fixtures/app-test';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
@@ -45,13 +45,36 @@ async function withFixture(page: Page) {
   });
 }
 
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
 test.beforeEach(async ({ page }) => {
   // Interstitials may show between screens; a person closes them and goes on.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>
+  await page.addLocatorHandler(interstitial(page), (ad) =>
     ad.getByRole('button', { name: 'Close ad' }).click(),
   );
   await servePictures(page);
 });
+
+/** Opens pictures of the gallery, one after another, until a navigation shows an interstitial. */
+async function openUntilAd(page: Page) {
+  await page.removeLocatorHandler(interstitial(page));
+  await page.clock.install();
+  await page.goto(ICE.routeId);
+  await expect(heading(page, ICE.title)).toBeVisible();
+  // Let the interstitial load, so the navigation count alone decides when it shows.
+  await page.clock.runFor(5_000);
+  for (let index = 0; index < 6; index++) {
+    await page.getByRole('button', { name: ICE.pictureList.items[index].title, exact: true }).click();
+    const viewer = viewerPath(ICE.routeId, index);
+    await expect
+      .poll(async () => (await interstitial(page).isVisible()) || new URL(page.url()).pathname === viewer)
+      .toBe(true);
+    if (await interstitial(page).isVisible()) return;
+    await page.goBack();
+    await expect(heading(page, ICE.title)).toBeVisible();
+  }
+  throw new Error('no interstitial in six navigations');
+}
 
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -177,6 +200,20 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(1);
     },
   },
+  {
+    name: 'the rating dialog',
+    open: async (page) => {
+      // Stored values of a prompt long due: it shows over the first screen.
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '0');
+        localStorage.setItem('CapacitorStorage.rateApp_launches', '100');
+        localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');
+      });
+      await page.goto('/about');
+      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+    },
+  },
+  { name: 'an interstitial', open: openUntilAd },
   {
     name: 'the about page',
     open: async (page) => {
