@@ -1,0 +1,94 @@
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig } from 'vitest/config';
+import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
+import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
+import { contentPolicyPlugin, firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
+
+/**
+ * A Workbox plugin for the pictures' cache: only answers of an image type are stored or served.
+ * Serialised into the service worker, so it may use nothing from this file.
+ */
+const pictureAnswersOnly = {
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null,
+  cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response }) =>
+    cachedResponse && /^image\//i.test(cachedResponse.headers.get('content-type') ?? '')
+      ? cachedResponse
+      : null,
+};
+
+export default defineConfig({
+  plugins: [
+    react(),
+    ionicTrimming(),
+    layoutSizesPlugin(),
+    firstPaintPlugin(),
+    contentPolicyPlugin(),
+    VitePWA({
+      // Registered by the app itself after the first screen (src/platform/offline.ts). A new
+      // worker waits until the app lets it take over, so a running build never gets another's files.
+      injectRegister: null,
+      registerType: 'prompt',
+      includeManifestIcons: true,
+      manifest: {
+        name: 'Lumora Wallpapers',
+        short_name: 'Lumora',
+        description: 'Beautiful winter wallpapers for your phone.',
+        theme_color: '#206150',
+        background_color: '#a8a1a1',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The shell, latin fonts, every thumbnail, the offline page and the app's own privacy
+        // policy (both HTML under assets/); full pictures are cached when first viewed, so one
+        // visit is enough for every grid to work offline.
+        globPatterns: [
+          '**/*.{js,css,html,svg}',
+          'assets/*-latin-*.woff2',
+          'assets/material-icons-*.woff2',
+          'downloaded_assets/**/*.thumb.webp',
+          'downloaded_assets/placeholders.json',
+          'icons/*.png',
+        ],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        skipWaiting: false,
+        clientsClaim: false,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//, /^\/icons\//],
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/.*\.(?:jpg|jpeg|png)$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures',
+              expiration: { maxEntries: 300 },
+              // Only a real picture is kept (a captive portal answers 200 with its own page), and
+              // anything else found in the cache is fetched again.
+              cacheableResponse: { statuses: [200] },
+              plugins: [pictureAnswersOnly],
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    // Fonts stay files: inlined into the stylesheet they would be fetched even when never used.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
+  preview: { port: 4173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
