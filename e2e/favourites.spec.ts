@@ -1,6 +1,6 @@
 // Favourites: hearted in the viewer, kept across a reload as references, shown newest first on
 // their own screen, opened in that order and removed again; a damaged stored value starts afresh.
-
+import AxeBuilder from '@axe-core/playwright';
 import { buildAppConfig } from '../src/config/app-config';
 import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
@@ -33,6 +33,14 @@ const favouriteTiles = (page: Page) =>
   page.locator('.lw-screen:not(.ion-page-hidden) .lw-gallery-grid .lw-gallery-tile');
 
 test.use({ serviceWorkers: 'block' });
+
+/** Serious and critical accessibility findings, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
+}
 
 test.beforeEach(async ({ page }) => {
   await servePictures(page);
@@ -80,6 +88,7 @@ test('two favourites from two galleries survive a reload, newest first; the seco
   expect(first.height).toBeCloseTo(first.width, 0);
   expect(second.y).toBe(first.y);
   expect(second.x - first.x).toBeCloseTo(first.width + 4, 0);
+  expect(await seriousViolations(page)).toEqual([]);
   await expect(pageTitled(page, 'Favourites').getByTestId('banner-area')).toBeVisible();
 
   // The viewer runs over the favourites in their order: the second is ICE's picture.
@@ -88,6 +97,7 @@ test('two favourites from two galleries survive a reload, newest first; the seco
   await expect(page).toHaveURL(/\/favourites\/view\/1$/);
   await button(page, 'Remove from favourites').click();
   await expect(button(page, 'Add to favourites')).toHaveAttribute('aria-pressed', 'false');
+  expect(await seriousViolations(page)).toEqual([]);
 
   await button(page, 'Back').click();
   await expect(title(page, 'Favourites')).toBeVisible();
@@ -133,6 +143,7 @@ test('with no favourites the screen says how to add them; Back returns home', as
   await expect(page.getByRole('heading', { name: 'No favourites yet' })).toBeVisible();
   await expect(page.getByText('Tap the heart on a picture to keep it here.')).toBeVisible();
   await expect(favouriteTiles(page)).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
   await expect(pageTitled(page, 'Favourites').getByTestId('banner-area')).toBeVisible();
   await button(page, 'Back').click();
   await expect(title(page, 'Lumora Wallpapers')).toBeVisible();
