@@ -1,9 +1,8 @@
 // Every long step of setting a wallpaper ends: a crop encoder that will not load or answer, Back
 // while the crop is taken, turning the phone in the crop mode, and a full picture that hangs.
-
+import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
-import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 
@@ -212,4 +211,39 @@ test('Share of a picture that hangs ends, before 20 s are out, in a message', as
   await page.clock.runFor(20_000);
   await expect(sharing).toBeHidden();
   await expect(page.getByRole('alert')).toHaveText('The full picture needs a connection.');
+});
+
+test('offline, a picture never opened shows its thumbnail and says why; SET AS WALLPAPER and Share say the same', async ({
+  page,
+  context,
+}) => {
+  await onAndroid(page);
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeVisible();
+  const fullPicture = `**/${ICE.pictureList.items[2].image.split('/').map(encodeURIComponent).join('/')}`;
+  await page.route(fullPicture, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+  await expect(heading(page, '1 (3)')).toBeVisible();
+  const line = page.locator('.lw-viewer').getByText('The full picture needs a connection.', { exact: true });
+  await expect(line).toBeVisible();
+  await expect(page.locator('.lw-viewer .lw-picture-thumb').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toHaveCount(0);
+
+  for (const button of ['SET AS WALLPAPER', 'Share']) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText('The full picture needs a connection.');
+    await expect(cropButton(page)).toHaveCount(0);
+    await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
+  }
+
+  // Back online, the full picture comes, and the wallpaper can be set.
+  await page.unroute(fullPicture);
+  await context.setOffline(false);
+  await expect(line).toBeHidden();
+  await expect(page.locator('.lw-viewer').getByRole('img', { name: '1 (3)', exact: true })).toBeVisible();
+  await setButton(page).click();
+  await expect(cropButton(page)).toBeEnabled();
 });

@@ -40,6 +40,8 @@ export interface PicturePagerProps {
   readonly zoomBounds: boolean;
   readonly handleRef: Ref<PagerHandle>;
   readonly heroRef?: Ref<HTMLImageElement>;
+  /** A page could not load its full picture offline (true), or is loading it again (false). */
+  readonly onNeedsConnection?: (index: number, needs: boolean) => void;
 }
 
 /** Swiper's own double-tap window; a tap is only a tap once it has passed. */
@@ -194,6 +196,10 @@ export function PicturePager(props: PicturePagerProps) {
     [initialIndex],
   );
 
+  const onNeedsConnection = useCallback((index: number, needs: boolean) => {
+    latest.current.onNeedsConnection?.(index, needs);
+  }, []);
+
   const onFirstPageShown = useCallback(() => {
     firstPageDrawn.current = true;
   }, []);
@@ -307,6 +313,7 @@ export function PicturePager(props: PicturePagerProps) {
                 heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}
                 drawnBefore={index === initialIndex && firstPageDrawn.current}
                 onShown={onShown}
+                onNeedsConnection={onNeedsConnection}
               />
             </SwiperSlide>
           ))}
@@ -323,6 +330,7 @@ export function PicturePager(props: PicturePagerProps) {
             zoomBounds={zoomBounds}
             heroRef={heroRef}
             onShown={onFirstPageShown}
+            onNeedsConnection={onNeedsConnection}
           />
         </div>
       )}

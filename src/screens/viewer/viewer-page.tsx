@@ -224,6 +224,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
               zoomBounds={mode === 'viewing'}
               handleRef={pager}
               heroRef={hero}
+              onNeedsConnection={(index, needs) => viewer.setNeedsConnection(index, needs)}
             />
             {controlsVisible && (
               <ActionColumn
