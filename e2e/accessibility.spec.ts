@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { buildAppConfig } from '../src/config/app-config';
+import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
 import type { DashboardActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, type Page, test } from './fixtures/app-test';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
@@ -214,6 +215,34 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'an interstitial', open: openUntilAd },
+  {
+    name: 'the favourites screen',
+    open: async (page) => {
+      await page.addInitScript(
+        ({ key, gallery }) => {
+          localStorage.setItem(
+            key,
+            JSON.stringify([
+              { gallery, file: '1 (2).jpg' },
+              { gallery, file: '1 (3).jpg' },
+            ]),
+          );
+        },
+        { key: `CapacitorStorage.${FAVOURITES_KEY}`, gallery: ICE.routeId },
+      );
+      await page.goto(config.initialRoute);
+      await page.getByRole('button', { name: 'Favourites', exact: true }).click();
+      await expect(heading(page, 'Favourites')).toBeVisible();
+      await expect(page.getByRole('button', { name: '1 (3)', exact: true }).getByRole('img')).toBeVisible();
+    },
+  },
+  {
+    name: 'the favourites screen without favourites',
+    open: async (page) => {
+      await page.goto('/favourites');
+      await expect(page.getByRole('heading', { level: 2, name: 'No favourites yet' })).toBeVisible();
+    },
+  },
   {
     name: 'the about page',
     open: async (page) => {
