@@ -21,13 +21,13 @@ export function NotFoundPage() {
   // The home takes this page's place, as Back would from a page opened by a link.
   const goHome = () => appRouter.push(config.initialRoute, 'back', 'replace');
   const body = (
-    <div className="lw-not-found">
+    <main className="lw-not-found">
       <MaterialIcon name="home" />
       <p>There is no such screen in this app. The link may be old or mistyped.</p>
       <button type="button" className="lw-not-found-home" onClick={goHome}>
         Go to the home screen
       </button>
-    </div>
+    </main>
   );
   // A configuration always has its home; the bare page is only a guard.
   return activity ? <ScreenScaffold activity={activity}>{body}</ScreenScaffold> : body;

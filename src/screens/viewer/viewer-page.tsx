@@ -106,7 +106,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PagerHandle>(null);
   const hero = useRef<HTMLImageElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLElement>(null);
   useInputWhileEntering(content);
   const current = pictures[currentIndex];
   const [snackBar, showSnack] = useSnackBar();
@@ -188,7 +188,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
           onLeading={mode === 'crop' ? () => viewer.leaveCrop() : goBack}
         />
       )}
-      <div ref={content} className="lw-viewer-content">
+      <main ref={content} className="lw-viewer-content">
         {snackBar}
         {framedBytes ? (
           <>
@@ -257,7 +257,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
             <IonSpinner name="circular" aria-label="Setting wallpaper" />
           </div>
         )}
-      </div>
+      </main>
       {mode !== 'cropping' && <BannerArea activity={activity} />}
 
       {overlaysBuilt && (
