@@ -1,8 +1,9 @@
 // Every long step of setting a wallpaper ends: a crop encoder that will not load or answer, Back
 // while the crop is taken, turning the phone in the crop mode, and a full picture that hangs.
-import { expect, type Page, test } from '@playwright/test';
+
 import sharp from 'sharp';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 
