@@ -80,6 +80,31 @@ test.describe('with the offline worker', () => {
   });
 });
 
+test.describe('with the offline worker, the app closed', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the new build takes over by itself once no page of the old one is open', async ({
+    context,
+    page,
+  }) => {
+    await page.goto(`${server.origin}/`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.goto(`${server.origin}/`);
+    server.deploy(builds.new);
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await expect(page.getByRole('status').filter({ hasText: 'New version available' })).toBeVisible();
+    await page.close();
+
+    const later = await context.newPage();
+    expect(await versionShown(later, '/')).toBe(builds.newVersion);
+    await expect(later.getByText('New version available')).toBeHidden();
+  });
+});
+
 test.describe('without a worker', () => {
   test.use({ serviceWorkers: 'block' });
 
