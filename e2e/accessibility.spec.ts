@@ -263,3 +263,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('the keyboard meets the home header before the tiles, and brings the hidden header back', async ({
+  page,
+}) => {
+  await page.goto(config.initialRoute);
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  await expect(page.getByRole('button', { name: 'QUEEN', exact: true })).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+
+  // Scrolled down, the header floats out of view; its next control reached with the keyboard shows it again.
+  const favourites = page.getByRole('button', { name: 'Favourites', exact: true });
+  await search.blur();
+  await page.locator('.lw-dashboard-scroll').evaluate((el) => el.scrollTo({ top: 600, behavior: 'instant' }));
+  await expect(favourites).not.toBeInViewport();
+  await page.keyboard.press('Tab');
+  await expect(favourites).toBeFocused();
+  await expect(favourites).toBeInViewport();
+});

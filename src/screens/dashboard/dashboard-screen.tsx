@@ -34,6 +34,19 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
     <FramedPage activity={activity} frame={frame} className="lw-dashboard">
       {(openDrawer) => (
         <div className="lw-dashboard-body">
+          {/* First, so the keyboard and screen readers meet the header before the tiles it floats over. */}
+          <ScreenHeader
+            activity={activity}
+            style={style}
+            searchMode={holders.searchMode}
+            onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
+            onOpenDrawer={openDrawer}
+            className={[
+              'lw-floating-header',
+              headerHidden ? 'lw-floating-header--hidden' : '',
+              floating.raised ? '' : 'ion-no-border',
+            ].join(' ')}
+          />
           <CrossFade
             first={
               <main ref={setScroller} className="lw-dashboard-scroll">
@@ -49,18 +62,6 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
             }
             second={<SearchResultList holders={holders} style={style} form="dashboard" />}
             showSecond={results.kind === 'SearchResults'}
-          />
-          <ScreenHeader
-            activity={activity}
-            style={style}
-            searchMode={holders.searchMode}
-            onSearchChanged={(text) => holders.searchResults.onSearchChanged(text)}
-            onOpenDrawer={openDrawer}
-            className={[
-              'lw-floating-header',
-              headerHidden ? 'lw-floating-header--hidden' : '',
-              floating.raised ? '' : 'ion-no-border',
-            ].join(' ')}
           />
         </div>
       )}
