@@ -85,9 +85,15 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
 export function registerOfflineSupport(): void {
   if (!import.meta.env.PROD || platformName() !== 'web' || !('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js').then(watchForUpdates, () => {
-      // Without a worker the app still works online; nothing to tell the user.
-    });
+    navigator.serviceWorker.register('/sw.js').then(
+      // A browser that blocks workers (an embedding, a test run) may answer with no registration.
+      (registration: ServiceWorkerRegistration | undefined) => {
+        if (registration) watchForUpdates(registration);
+      },
+      () => {
+        // Without a worker the app still works online; nothing to tell the user.
+      },
+    );
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
