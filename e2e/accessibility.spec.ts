@@ -114,6 +114,25 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
     },
   },
+  {
+    name: 'the home screen preview in crop mode',
+    open: async (page) => {
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Preview on home screen' }).click();
+      await expect(page.getByRole('img', { name: 'Home screen preview' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the lock screen preview in crop mode',
+    open: async (page) => {
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Preview on home screen' }).click();
+      await page.getByRole('button', { name: 'Preview on lock screen' }).click();
+      await expect(page.getByRole('img', { name: 'Lock screen preview' })).toBeVisible();
+    },
+  },
   { name: 'the location dialog', open: openLocationDialog },
   {
     name: 'the "Unavailable in preview" dialog',
@@ -197,7 +216,9 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto('/about');
       await page.getByRole('link', { name: 'Terms & Conditions' }).click();
-      await expect(page.locator('iframe[title="Privacy policy"]')).toBeVisible();
+      await expect(
+        page.frameLocator('iframe[title="Privacy policy"]').getByRole('heading', { name: 'Privacy policy' }),
+      ).toBeVisible();
       await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(1);
     },
   },
