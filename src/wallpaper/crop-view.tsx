@@ -9,6 +9,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { DeviceSize } from '../platform/device-size';
 import type { CropController } from './crop-controller';
 import { openCropEncoder, type Region } from './crop-encoder';
+import { maximumZoom, minimumFrameBox, minimumFrameWidth } from './crop-limits';
 import { type ScreenSize, screenSize } from './screen-size';
 
 export interface CropViewProps {
@@ -26,6 +27,22 @@ const JPEG_QUALITY = 0.92;
 const MAX_SIDE = 4096;
 
 const logicalScreen = (): ScreenSize => ({ height: window.innerHeight, width: window.innerWidth });
+
+/** Cropper keeps its options where its types do not show them; its limits are read from there. */
+type WithOptions = Cropper & { options: Cropper.Options };
+/** Cropper's zoomTo also takes the pinch that asked for it, to zoom about the fingers. */
+type ZoomAbout = (ratio: number, pivot: undefined, pinch: Cropper.ZoomEventData['originalEvent']) => Cropper;
+
+/**
+ * Keeps the frame no smaller than `minimumWidth` picture pixels with the picture drawn `zoom` CSS
+ * pixels per picture pixel. Cropper reads its minimum in CSS pixels each time it draws the picture.
+ */
+function holdMinimum(cropper: Cropper, minimumWidth: number, zoom: number, aspectRatio: number) {
+  const box = minimumFrameBox(minimumWidth, zoom, aspectRatio);
+  const { options } = cropper as WithOptions;
+  options.minCropBoxWidth = box.width;
+  options.minCropBoxHeight = box.height;
+}
 
 /** The framed natural-size region, fitted within MAX_SIDE. */
 function framedRegion(cropper: Cropper): { region: Region; size: { width: number; height: number } } {
@@ -120,8 +137,13 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
     const build = (data?: Cropper.Data) => {
       const stage = image.parentElement;
       framedOn = stage ? { width: stage.clientWidth, height: stage.clientHeight } : null;
+      const aspectRatio = size.width / size.height;
+      const minimumWidth = minimumFrameWidth(size, {
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+      });
       const built: Cropper = new Cropper(image, {
-        aspectRatio: size.width / size.height,
+        aspectRatio,
         responsive: false,
         data,
         viewMode: 1,
@@ -135,8 +157,24 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
         rotatable: false,
         scalable: false,
         toggleDragModeOnDblclick: false,
+        // A pinch stops where the frame would hold fewer picture pixels than the minimum; zooming
+        // out always goes.
+        zoom(event) {
+          const { ratio, oldRatio, originalEvent } = event.detail;
+          const limit = maximumZoom(built.getCropBoxData().width, minimumWidth);
+          if (ratio > oldRatio && ratio > limit) {
+            event.preventDefault();
+            if (oldRatio < limit) (built.zoomTo as ZoomAbout).call(built, limit, undefined, originalEvent);
+            return;
+          }
+          holdMinimum(built, minimumWidth, ratio, aspectRatio);
+        },
         ready() {
           if (cropper !== built) return;
+          const drawn = built.getCanvasData();
+          holdMinimum(built, minimumWidth, drawn.width / drawn.naturalWidth, aspectRatio);
+          // Drawn again, so the new minimum holds from the first drag.
+          built.setCanvasData(drawn);
           ready = true;
           detach = controller.attach(() => {
             if (!cropper) return Promise.reject(new Error('The crop view has closed'));

@@ -30,6 +30,7 @@ import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-di
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
 import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
 import { useFavourite } from '../favourites/use-favourite';
+import { noteViewed } from '../gallery/last-viewed';
 import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
@@ -111,6 +112,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const current = pictures[currentIndex];
   const [snackBar, showSnack] = useSnackBar();
   useFollowingAddress(activity.routeId, currentIndex);
+  // Back on the grid, the tile of the picture on view is shown.
+  useEffect(() => noteViewed(activity.routeId, currentIndex), [activity.routeId, currentIndex]);
   const favourite = useFavourite(
     references?.[currentIndex] ?? { gallery: activity.routeId, file: current.fileName },
   );
