@@ -1,5 +1,8 @@
-// The bottom banner area of a screen: one banner per area, released when the area goes away.
-import { useEffect, useRef } from 'react';
+// The bottom banner area of a screen: a box of the banner's size that keeps the screen's content
+// clear of the banner. The banner itself is the banner host's, drawn over this box at the bottom
+// of the app, so it neither fades nor slides with the pages.
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect } from 'react';
 import { useServices } from '../model/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { useHolderState, useOwnedHolder } from '../state/hooks';
@@ -12,22 +15,22 @@ export function BannerArea({ activity }: { activity: ActivityConfig }) {
 }
 
 function BannerBox({ activity }: { activity: ActivityConfig }) {
-  const { bannerManager, adsSdk } = useServices();
+  const { bannerManager } = useServices();
   const holder = useOwnedHolder(
-    () => new BannerHolder(activity, { banners: bannerManager, sdk: adsSdk, random: Math.random }),
+    () => new BannerHolder(activity, { banners: bannerManager, random: Math.random }),
   );
   const { unit } = useHolderState(holder);
-  const box = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (box.current) holder.attach(box.current);
-  }, [holder]);
+  // A new area is on the screen being opened (or back on its own after a mode that hid it).
+  useEffect(() => holder.setInView(true), [holder]);
+  useIonViewWillEnter(() => holder.setInView(true), [holder]);
+  useIonViewWillLeave(() => holder.setInView(false), [holder]);
 
   if (!unit) return <div className="lw-banner-area lw-banner-area--empty" data-testid="banner-area" />;
   return (
-    <div className="lw-banner-area" data-testid="banner-area">
+    <div className="lw-banner-area lw-banner-area--place" data-testid="banner-area">
       <div className="lw-banner-area__safe">
-        <div className="lw-banner-area__box" ref={box} />
+        <div className="lw-banner-area__box" />
       </div>
     </div>
   );

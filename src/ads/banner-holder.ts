@@ -1,8 +1,6 @@
-// One banner area's holder: picks the area's unit once and owns the one banner loaded for it,
-// which it releases when the area goes away.
+// One banner area's holder: picks the area's unit once and, while the area is in view, asks the
+// banner manager for that unit's banner, which the one banner host draws over the area's box.
 import type { ActivityConfig, BannerAdUnit } from '../model/config-model';
-import { debugPrint } from '../model/log';
-import { type AdsSdk, type BannerAd, STANDARD_BANNER } from '../platform/ads/ads-sdk';
 import { StateHolder } from '../state/state-holder';
 import type { BannerManager } from './banner-manager';
 import { shuffled } from './shuffle';
@@ -16,9 +14,7 @@ export interface BannerChosen {
 }
 
 export interface BannerHolderDeps {
-  /** The registered units and their consent answers. */
-  readonly banners: Pick<BannerManager, 'units' | 'allowsPersonalisedAds'>;
-  readonly sdk: Pick<AdsSdk, 'loadBanner'>;
+  readonly banners: Pick<BannerManager, 'units' | 'want' | 'withdraw'>;
   readonly random: () => number;
 }
 
@@ -31,8 +27,6 @@ export function eligibleBannerUnits(
 }
 
 export class BannerHolder extends StateHolder<BannerChosen> {
-  #banner: BannerAd | null = null;
-
   constructor(
     activity: ActivityConfig,
     private readonly deps: BannerHolderDeps,
@@ -41,24 +35,16 @@ export class BannerHolder extends StateHolder<BannerChosen> {
     super({ kind: 'BannerChosen', unit });
   }
 
-  /** Loads the area's banner into `container`, once. */
-  attach(container: HTMLElement): void {
+  /** The area's screen came into view (true) or is leaving it (false). */
+  setInView(inView: boolean): void {
     const { unit } = this.state;
-    if (!unit || this.isClosed || this.#banner) return;
-    const personalised = this.deps.banners.allowsPersonalisedAds(unit);
-    debugPrint(`AdmobBanner _personalizedAds is ${personalised}`);
-    this.#banner = this.deps.sdk.loadBanner({
-      unitId: unit.unitId,
-      request: { nonPersonalizedAds: !personalised },
-      size: STANDARD_BANNER,
-      container,
-      onImpression: () => {},
-    });
+    if (!unit || this.isClosed) return;
+    if (inView) this.deps.banners.want(this, unit);
+    else this.deps.banners.withdraw(this);
   }
 
   override close(): void {
-    this.#banner?.release();
-    this.#banner = null;
+    this.deps.banners.withdraw(this);
     super.close();
   }
 }

@@ -4,6 +4,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { BannerHost } from '../ads/banner-host';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
 import { AppContext, type Services } from '../model/app-context';
 import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
@@ -102,6 +103,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: Ser
               <Route path="*" element={<NotFoundPage />} />
             </IonRouterOutlet>
           </IonReactRouter>
+          <BannerHost />
           <UpdateNotice />
         </IonApp>
       </ErrorBoundary>

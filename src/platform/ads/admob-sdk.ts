@@ -92,9 +92,10 @@ export class AdmobSdk implements AdsSdk {
       if ((await this.#sdkLevel) >= SDK_LEVEL_WITH_OWN_INSET) {
         bottomMargin = Math.max(0, bottomMargin - safeAreaBottom());
       }
-      const placement = onScreen
-        ? { unitId, nonPersonalizedAds: request.nonPersonalizedAds, bottomMargin }
-        : null;
+      // A box that is not drawn (display: none) has no place; the observer may not have said so yet.
+      const drawn = rect.width > 0 && rect.height > 0;
+      const placement =
+        onScreen && drawn ? { unitId, nonPersonalizedAds: request.nonPersonalizedAds, bottomMargin } : null;
       slot.placement = placement;
       this.#banners.update();
     };
