@@ -28,7 +28,7 @@ function BannerBox({ activity }: { activity: ActivityConfig }) {
 
   if (!unit) return <div className="lw-banner-area lw-banner-area--empty" data-testid="banner-area" />;
   return (
-    <div className="lw-banner-area lw-banner-area--place" data-testid="banner-area">
+    <div className="lw-banner-area" data-testid="banner-area">
       <div className="lw-banner-area__safe">
         <div className="lw-banner-area__box" />
       </div>

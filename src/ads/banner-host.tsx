@@ -23,7 +23,7 @@ export function BannerHost() {
 
   return (
     <div className={`lw-banner-host${wanted ? '' : ' lw-banner-host--idle'}`}>
-      <div className="lw-banner-area">
+      <div className="lw-banner-host__area">
         <div className="lw-banner-area__safe">
           {shown.map((unit) => (
             <div
