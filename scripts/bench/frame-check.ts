@@ -1,0 +1,136 @@
+// Broken-frame checks over a recording of consecutive greyscale frames: a large region that goes
+// blank for a moment, and content that jumps by more than a few pixels between otherwise still
+// frames. Pure: frames come in as luminance bytes, one per pixel.
+
+export interface GreyFrame {
+  readonly width: number;
+  readonly height: number;
+  /** One luminance byte per pixel, row by row. */
+  readonly data: Uint8Array;
+}
+
+export const GRID = 64;
+/** A cell whose lightest and darkest pixels differ by at most this much shows nothing. */
+const UNIFORM_RANGE = 8;
+/** The share of cells that must go blank at once for the frame to count as broken. */
+const BLANK_SHARE = 0.05;
+/** A move larger than this between two frames, with stillness on both sides, is a jump. */
+export const JUMP_PX = 4;
+const MAX_SHIFT = 60;
+/** Profiles that differ by less than this (mean grey levels) show the same thing. */
+const SAME_CONTENT = 1.5;
+
+/** For each cell of a GRID × GRID split, whether it is of one flat colour. */
+export function uniformCells(frame: GreyFrame): boolean[] {
+  const cells: boolean[] = [];
+  for (let row = 0; row < GRID; row++) {
+    const y0 = Math.floor((row * frame.height) / GRID);
+    const y1 = Math.max(y0 + 1, Math.floor(((row + 1) * frame.height) / GRID));
+    for (let col = 0; col < GRID; col++) {
+      const x0 = Math.floor((col * frame.width) / GRID);
+      const x1 = Math.max(x0 + 1, Math.floor(((col + 1) * frame.width) / GRID));
+      let lo = 255;
+      let hi = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const v = frame.data[y * frame.width + x];
+          if (v < lo) lo = v;
+          if (v > hi) hi = v;
+        }
+      }
+      cells.push(hi - lo <= UNIFORM_RANGE);
+    }
+  }
+  return cells;
+}
+
+/** How many cells are blank in `now` although they held something both before and after. */
+export function newlyBlankCells(before: boolean[], now: boolean[], after: boolean[]): number {
+  let count = 0;
+  for (let i = 0; i < now.length; i++) if (now[i] && !before[i] && !after[i]) count++;
+  return count;
+}
+
+/** Mean luminance of each row (axis 'rows') or each column (axis 'columns'). */
+export function profile(frame: GreyFrame, axis: 'rows' | 'columns'): number[] {
+  const length = axis === 'rows' ? frame.height : frame.width;
+  const across = axis === 'rows' ? frame.width : frame.height;
+  const out = new Array<number>(length).fill(0);
+  for (let y = 0; y < frame.height; y++) {
+    for (let x = 0; x < frame.width; x++) out[axis === 'rows' ? y : x] += frame.data[y * frame.width + x];
+  }
+  return out.map((sum) => sum / across);
+}
+
+function meanDifference(a: number[], b: number[], shift: number): number {
+  let sum = 0;
+  let n = 0;
+  for (let i = Math.max(0, -shift); i < a.length && i + shift < b.length; i++) {
+    sum += Math.abs(a[i] - b[i + shift]);
+    n++;
+  }
+  return n === 0 ? Number.POSITIVE_INFINITY : sum / n;
+}
+
+/**
+ * How far the content of `a` moved to reach `b` along one profile: the shift that matches best,
+ * or null when no shift makes them show the same thing (a new screen, a fade).
+ */
+export function profileShift(a: number[], b: number[]): number | null {
+  const limit = Math.min(MAX_SHIFT, Math.floor(a.length / 4));
+  let best = 0;
+  let bestDiff = meanDifference(a, b, 0);
+  for (let s = -limit; s <= limit; s++) {
+    const d = meanDifference(a, b, s);
+    if (d < bestDiff - 1e-9) {
+      best = s;
+      bestDiff = d;
+    }
+  }
+  return bestDiff <= SAME_CONTENT ? best : null;
+}
+
+/**
+ * The larger move of the two axes between two frames, or null when the content changed. A move
+ * along one axis brings new content into the other axis's profile, so one matching axis is enough.
+ */
+export function frameShift(a: GreyFrame, b: GreyFrame): number | null {
+  const vertical = profileShift(profile(a, 'rows'), profile(b, 'rows'));
+  const horizontal = profileShift(profile(a, 'columns'), profile(b, 'columns'));
+  if (vertical === null && horizontal === null) return null;
+  return Math.max(Math.abs(vertical ?? 0), Math.abs(horizontal ?? 0));
+}
+
+export interface FrameVerdict {
+  readonly index: number;
+  readonly reasons: string[];
+}
+
+const still = (shift: number | null | undefined) => shift === 0;
+
+/**
+ * The broken frames of a recording. The first and last frame have no neighbour on one side and
+ * are only checked for jumps into them.
+ */
+export function brokenFrames(frames: readonly GreyFrame[]): FrameVerdict[] {
+  const cells = frames.map(uniformCells);
+  const shifts: (number | null)[] = [];
+  for (let i = 1; i < frames.length; i++) shifts[i] = frameShift(frames[i - 1], frames[i]);
+  const minBlank = Math.ceil(GRID * GRID * BLANK_SHARE);
+  const verdicts: FrameVerdict[] = [];
+  for (let i = 0; i < frames.length; i++) {
+    const reasons: string[] = [];
+    if (i > 0 && i < frames.length - 1) {
+      const blank = newlyBlankCells(cells[i - 1], cells[i], cells[i + 1]);
+      if (blank >= minBlank) reasons.push(`blank ${blank} cells`);
+    }
+    // A jump: still, then one step of more than JUMP_PX, then still again. An animation moves
+    // in every frame and does not match this.
+    const shift = shifts[i];
+    if (shift != null && shift > JUMP_PX && (i < 2 || still(shifts[i - 1])) && still(shifts[i + 1] ?? 0)) {
+      reasons.push(`jump ${shift} px`);
+    }
+    if (reasons.length > 0) verdicts.push({ index: i, reasons });
+  }
+  return verdicts;
+}
