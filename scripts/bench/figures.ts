@@ -4,7 +4,16 @@ import type { Browser, Page } from '@playwright/test';
 import type { PhotoGalleryActivity } from '../../src/model/config-model';
 import { viewerPath } from '../../src/screens/viewer/viewer-route';
 import { type Probe, withPage } from './browser';
-import { armClock, paintFigures, untilDialogShown, untilDrawn } from './timing';
+import {
+  armClock,
+  heldMs,
+  paintFigures,
+  pointAfterLcp,
+  untilDialogShown,
+  untilDrawn,
+  untilHeadingDrawn,
+} from './timing';
+import { swipeLeft, tap, tapAt } from './touch';
 
 export interface BenchTarget {
   readonly origin: string;
@@ -16,15 +25,19 @@ export interface BenchTarget {
   readonly galleryTilesOnScreen: number;
   /** The picture the viewer opens; the swipe brings the next one. */
   readonly pictureIndex: number;
+  /** The home button tapped as soon as the home shows ("QUEEN"), and the heading it opens. */
+  readonly earlyTap: { readonly label: string; readonly title: string };
 }
 
 export type Record = (name: string, value: number) => void;
 
 const KB = 1024;
 
+/** The early home tap is sent this long after the largest paint. */
+const TAP_AFTER_LCP_MS = 100;
+
 interface FloorWindow {
   __floorDone?: number;
-  __swap?: () => Promise<number>;
   __ready?: Promise<void>;
   __crop?: (w: number, h: number) => Promise<number>;
 }
@@ -51,14 +64,6 @@ async function floorDone(page: Page, url: string): Promise<number> {
   return (await done.jsonValue()) as number;
 }
 
-/** A finger-like drag from right to left across the pager. */
-export async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(360, 450);
-  await page.mouse.down();
-  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, 452);
-  await page.mouse.up();
-}
-
 const pictureAt = (t: BenchTarget, offset: number) => t.gallery.pictureList.items[t.pictureIndex + offset];
 
 async function home(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
@@ -81,13 +86,45 @@ async function home(browser: Browser, t: BenchTarget, record: Record): Promise<v
   });
 }
 
+/** How long a tap sent the moment the person could read the home takes to open what it names. */
+async function homeUsable(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+  await withPage(browser, async ({ page, cdp }) => {
+    await page.goto(`${t.origin}/`, { waitUntil: 'commit' });
+    const at = await pointAfterLcp(page, t.earlyTap.label, TAP_AFTER_LCP_MS);
+    await armClock(page);
+    await tapAt(cdp, at.x, at.y);
+    record('home.usableMs', await untilHeadingDrawn(page, t.earlyTap.title));
+  });
+}
+
+/** A tap that rests on the glass and lifts; the figure counts from the lift, and also from the press. */
+async function timedTap(
+  page: Page,
+  cdp: Probe['cdp'],
+  target: Parameters<typeof tap>[1],
+  name: string,
+  until: () => Promise<number>,
+  record: Record,
+): Promise<void> {
+  await armClock(page);
+  await tap(cdp, target);
+  const ms = await until();
+  record(name, ms);
+  record(`${name}.fromPress`, ms + (await heldMs(page)));
+}
+
 async function gallery(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
-  await withPage(browser, async ({ page, bytes, resetBytes }: Probe) => {
+  await withPage(browser, async ({ page, cdp, bytes, resetBytes }: Probe) => {
     await openHome(page, t);
     resetBytes();
-    await armClock(page, 'pointerdown');
-    await page.getByRole('button', { name: t.gallery.title, exact: true }).click();
-    record('gallery.ms', await untilDrawn(page, { pageTitle: t.gallery.title, min: t.galleryTilesOnScreen }));
+    await timedTap(
+      page,
+      cdp,
+      page.getByRole('button', { name: t.gallery.title, exact: true }),
+      'gallery.ms',
+      () => untilDrawn(page, { pageTitle: t.gallery.title, min: t.galleryTilesOnScreen }),
+      record,
+    );
     record('gallery.kB', bytes() / KB);
   });
   await withPage(browser, async ({ page, bytes }) => {
@@ -103,43 +140,57 @@ async function openGalleryQuiet(page: Page, t: BenchTarget): Promise<void> {
 }
 
 async function viewer(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
-  await withPage(browser, async ({ page }) => {
+  await withPage(browser, async ({ page, cdp }) => {
     await openGalleryQuiet(page, t);
-    await armClock(page, 'pointerdown');
-    await page.getByRole('button', { name: pictureAt(t, 0).title, exact: true }).click();
-    record('viewer.openMs', await untilDrawn(page, { srcEndsWith: [pictureAt(t, 0).image], min: 1 }));
+    await timedTap(
+      page,
+      cdp,
+      page.getByRole('button', { name: pictureAt(t, 0).title, exact: true }),
+      'viewer.openMs',
+      () => untilDrawn(page, { srcEndsWith: [pictureAt(t, 0).image], min: 1 }),
+      record,
+    );
     // Let the opening flight and the neighbours' loading finish: a person looks before swiping.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    await armClock(page, 'pointerup');
-    await swipeLeft(page);
+    await armClock(page);
+    await swipeLeft(cdp);
     record(
       'viewer.swipeMs',
       await untilDrawn(page, { srcEndsWith: [pictureAt(t, 1).image], min: 1, settled: true }),
     );
   });
-  await withPage(browser, async ({ page }) => {
+  await withPage(browser, async ({ page, cdp }) => {
     record('viewer.openFloorMs', await floorDone(page, `${t.origin}/__floor/viewer.html`));
+    // The same drag on a plain scroll-snap strip of the same pictures.
     await page.goto(`${t.origin}/__floor/swipe.html`);
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await armClock(page);
+    await swipeLeft(cdp);
     record(
       'viewer.swipeFloorMs',
-      await page.evaluate(() => (window as FloorWindow).__swap?.() ?? Number.NaN),
+      await untilDrawn(page, { srcEndsWith: [pictureAt(t, 1).image], min: 1, settled: true }),
     );
   });
 }
 
 async function crop(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
-  await withPage(browser, async ({ page }) => {
+  await withPage(browser, async ({ page, cdp }) => {
     await page.goto(`${t.origin}${viewerPath(t.gallery.routeId, t.pictureIndex)}`);
     await untilDrawn(page, { srcEndsWith: [pictureAt(t, 0).image], min: 1 });
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.locator('.cropper-crop-box').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    await armClock(page, 'pointerdown');
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    record('crop.ms', await untilDialogShown(page, 'Set wallpaper'));
+    await timedTap(
+      page,
+      cdp,
+      page.getByRole('button', { name: 'Crop and set as wallpaper' }),
+      'crop.ms',
+      () => untilDialogShown(page, 'Set wallpaper'),
+      record,
+    );
   });
   await withPage(browser, async ({ page }) => {
     await page.goto(`${t.origin}/__floor/crop.html`);
@@ -154,6 +205,7 @@ async function crop(browser: Browser, t: BenchTarget, record: Record): Promise<v
 
 export async function measureRun(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
   await home(browser, t, record);
+  await homeUsable(browser, t, record);
   await gallery(browser, t, record);
   await viewer(browser, t, record);
   await crop(browser, t, record);

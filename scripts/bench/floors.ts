@@ -1,6 +1,7 @@
 // Static pages that do the least work a browser needs for each figure: the same image files in a
-// plain grid, the same picture alone, the same crop on a bare canvas. Each figure is read against
-// its floor, measured in the same browser and the same run.
+// plain grid, the same picture alone, the same two pictures in a strip the browser snaps, the same
+// crop on a bare canvas. Each figure is read against its floor, measured in the same browser and the
+// same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,7 +22,9 @@ const page = (body: string, script = '') => `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;background:#a8a1a1}.g{display:grid;gap:4px}
 .g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}
-.full{width:100vw;height:100vh;object-fit:contain;display:block;background:#000}</style></head>
+.full{width:100vw;height:100vh;object-fit:contain;display:block;background:#000}
+.strip{display:flex;overflow-x:auto;scroll-snap-type:x mandatory;scrollbar-width:none}
+.strip img{flex:none;scroll-snap-align:start;scroll-snap-stop:always}</style></head>
 <body>${body}<script>${script}</script></body></html>`;
 
 /** Sets window.__floorDone to ms from navigation start once every image is decoded and drawn. */
@@ -42,14 +45,14 @@ export function writeFloorPages(dir: string, inputs: FloorInputs): void {
     join(dir, 'viewer.html'),
     page(`<img class="full" src="${inputs.picture}" alt="">`, DECODE_ALL),
   );
-  // The swipe floor: the next picture fetched and decoded on demand in place of the first.
+  // The swipe floor: the same two pictures side by side in a strip the browser itself snaps, one
+  // picture a page, moved by the same touch drag as the pager.
   writeFileSync(
     join(dir, 'swipe.html'),
     page(
-      `<img class="full" id="p" src="${inputs.picture}" alt="">`,
-      `window.__swap = () => { const t0 = performance.now(); const img = document.getElementById('p');
-        img.src = ${JSON.stringify(inputs.next)};
-        return img.decode().then(() => new Promise((r) => requestAnimationFrame(() => r(performance.now() - t0)))); };`,
+      `<div class="strip">${[inputs.picture, inputs.next]
+        .map((u) => `<img class="full" src="${u}" alt="">`)
+        .join('')}</div>`,
     ),
   );
   // The crop floor: with the picture already decoded (as the crop view has it), draw the framed

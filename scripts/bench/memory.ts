@@ -3,8 +3,9 @@
 import type { Browser } from '@playwright/test';
 import { viewerPath } from '../../src/screens/viewer/viewer-route';
 import { withPage } from './browser';
-import { type BenchTarget, swipeLeft } from './figures';
+import type { BenchTarget } from './figures';
 import { armClock, untilDrawn } from './timing';
+import { swipeLeft } from './touch';
 
 export interface MemoryFigures {
   readonly heapMB: number;
@@ -18,8 +19,8 @@ export function measureMemory(browser: Browser, t: BenchTarget): Promise<MemoryF
     await page.goto(`${t.origin}${viewerPath(t.gallery.routeId, 0)}`);
     await untilDrawn(page, { srcEndsWith: [pictures[0].image], min: 1 });
     for (let i = 1; i < pictures.length; i++) {
-      await armClock(page, 'pointerup');
-      await swipeLeft(page);
+      await armClock(page);
+      await swipeLeft(cdp);
       await untilDrawn(page, { srcEndsWith: [pictures[i].image], min: 1, settled: true });
     }
     await page.waitForLoadState('networkidle');

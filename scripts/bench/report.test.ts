@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildResult } from './report';
+import { buildResult, formatTable } from './report';
 
 const size = { initialKB: 180, initialFiles: [], allJsKB: 300 };
 const memory = { heapMB: 5, decodedFullPictures: 3, swipes: 14 };
@@ -22,6 +22,8 @@ function samples(factor: number, cls = 0) {
     ...pair('gallery.ms', 'gallery.floorMs'),
     ...pair('viewer.openMs', 'viewer.openFloorMs'),
     ...pair('crop.ms', 'crop.floorMs'),
+    ...pair('viewer.swipeMs', 'viewer.swipeFloorMs'),
+    'gallery.ms.fromPress': [100 * factor + 80],
     'home.cls': [cls],
   };
 }
@@ -31,8 +33,24 @@ const met = (result: ReturnType<typeof buildResult>) =>
 
 describe('bench budgets', () => {
   it.each([
-    [1.25, { 'home LCP (ms)': true, 'gallery tap→decoded (ms)': true, 'crop tap→dialog (ms)': true }],
-    [1.3, { 'home LCP (ms)': false, 'gallery tap→decoded (ms)': false, 'crop tap→dialog (ms)': true }],
+    [
+      1.25,
+      {
+        'home LCP (ms)': true,
+        'gallery tap→decoded (ms)': true,
+        'viewer swipe→drawn (ms)': true,
+        'crop tap→dialog (ms)': true,
+      },
+    ],
+    [
+      1.3,
+      {
+        'home LCP (ms)': false,
+        'gallery tap→decoded (ms)': false,
+        'viewer swipe→drawn (ms)': false,
+        'crop tap→dialog (ms)': true,
+      },
+    ],
     [1.6, { 'home LCP (ms)': false, 'crop tap→dialog (ms)': false }],
   ])('hold each figure to its floor: %s× the floor', (factor, expected) => {
     expect(met(buildResult(5, samples(factor), size, memory, lighthouse))).toMatchObject(expected);
@@ -57,5 +75,21 @@ describe('bench budgets', () => {
       ),
     );
     expect(Object.values(past).filter((m) => !m)).toHaveLength(5);
+  });
+
+  it('reports the home-usable goal of half of 1318 ms without holding it as a budget', () => {
+    const at = (ms: number) =>
+      buildResult(5, { ...samples(1), 'home.usableMs': [ms] }, size, memory, lighthouse).budgets.find(
+        (b) => b.name === 'home usable (ms), goal',
+      );
+    expect(at(659)).toMatchObject({ met: true, goal: true });
+    expect(at(660)).toMatchObject({ met: false, goal: true });
+    expect(buildResult(5, samples(1), size, memory, lighthouse).budgets.every((b) => !b.goal)).toBe(true);
+  });
+
+  it('shows the touch-down figures in the table but holds no budget to them', () => {
+    const result = buildResult(5, samples(1), size, memory, lighthouse);
+    expect(formatTable(result)).toContain('from touch down');
+    expect(result.budgets.map((b) => b.name)).not.toContain('  from touch down (ms)');
   });
 });

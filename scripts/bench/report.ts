@@ -19,6 +19,8 @@ export interface BudgetCheck {
   readonly value: number;
   readonly limit: string;
   readonly met: boolean;
+  /** A goal worked towards, shown with the budgets; missing it fails nothing. */
+  readonly goal?: boolean;
 }
 
 /** [label, app figure, floor figure, largest allowed ratio to the floor] */
@@ -27,12 +29,22 @@ const TIMED: readonly [string, string, string | null, number | null][] = [
   ['home app drawn (ms)', 'home.appDrawnMs', 'home.floorMs', null],
   ['home bytes (kB)', 'home.kB', 'home.floorKB', null],
   ['home CLS', 'home.cls', null, null],
+  ['home usable (ms)', 'home.usableMs', 'home.floorMs', null],
   ['gallery tap→decoded (ms)', 'gallery.ms', 'gallery.floorMs', 1.25],
+  ['  from touch down (ms)', 'gallery.ms.fromPress', null, null],
   ['gallery bytes (kB)', 'gallery.kB', 'gallery.floorKB', null],
   ['viewer tap→drawn (ms)', 'viewer.openMs', 'viewer.openFloorMs', 1.25],
+  ['  from touch down (ms)', 'viewer.openMs.fromPress', null, null],
   ['viewer swipe→drawn (ms)', 'viewer.swipeMs', 'viewer.swipeFloorMs', 1.25],
   ['crop tap→dialog (ms)', 'crop.ms', 'crop.floorMs', 1.5],
+  ['  from touch down (ms)', 'crop.ms.fromPress', null, null],
 ];
+
+/**
+ * Navigation start → an early home tap's page drawn: a goal (half of the 1318 ms measured before
+ * the home was made to answer early), reported beside the budgets but not held as one.
+ */
+const HOME_USABLE_GOAL_MS = 1318 / 2;
 
 const round = (x: number, places = 2) => Math.round(x * 10 ** places) / 10 ** places;
 
@@ -52,6 +64,16 @@ export function buildResult(
     ratios[app] = ratio;
     if (limit !== null)
       budgets.push({ name: label, value: ratio, limit: `≤ ${limit}× floor`, met: ratio <= limit });
+  }
+  const usable = figures['home.usableMs'];
+  if (usable) {
+    budgets.push({
+      name: 'home usable (ms), goal',
+      value: round(usable.median, 1),
+      limit: `≤ ${HOME_USABLE_GOAL_MS} (goal, not held)`,
+      met: usable.median <= HOME_USABLE_GOAL_MS,
+      goal: true,
+    });
   }
   const cls = round(figures['home.cls']?.median ?? Number.NaN, 4);
   budgets.push({ name: 'home CLS', value: cls, limit: '< 0.02', met: cls < 0.02 });
@@ -115,7 +137,9 @@ export function formatTable(result: BenchResult): string {
   }
   lines.push('', 'budgets:');
   for (const b of result.budgets) {
-    lines.push(`  ${b.met ? 'met ' : 'MISS'}  ${b.name.padEnd(27)}${String(b.value).padEnd(8)}${b.limit}`);
+    // A goal not yet reached is marked in lower case: it fails nothing.
+    const mark = b.met ? 'met ' : b.goal ? 'miss' : 'MISS';
+    lines.push(`  ${mark}  ${b.name.padEnd(27)}${String(b.value).padEnd(8)}${b.limit}`);
   }
   return lines.join('\n');
 }

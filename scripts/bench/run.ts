@@ -105,6 +105,7 @@ async function main(): Promise<void> {
       gallery,
       galleryTilesOnScreen: layout.onScreen,
       pictureIndex: 2,
+      earlyTap: { label: 'QUEEN', title: 'Princess Ysolde' },
     };
     const pictures = gallery.pictureList.items;
     writeFloorPages(floorDir, {

@@ -6,21 +6,43 @@ const TIMEOUT_MS = 60_000;
 
 interface ClockWindow {
   __benchT0?: number;
+  __benchDown?: number;
 }
 
-/** The next `pointerdown` (a tap) or `pointerup` (the end of a swipe) starts the page's clock. */
-export async function armClock(page: Page, on: 'pointerdown' | 'pointerup'): Promise<void> {
-  await page.evaluate((type) => {
+/**
+ * The next touch starts the page's clock at the finger's lift (`touchend`: a person feels a tap's
+ * latency from lifting the finger, and a swipe's from its release); the touch down is kept too.
+ * Touch events, not pointer events: a scroller that takes the drag cancels the pointer, not the touch.
+ */
+export async function armClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
     const w = window as ClockWindow;
     delete w.__benchT0;
+    delete w.__benchDown;
+    const options = { capture: true, once: true, passive: true };
     window.addEventListener(
-      type,
+      'touchstart',
+      (event) => {
+        w.__benchDown = event.timeStamp;
+      },
+      options,
+    );
+    window.addEventListener(
+      'touchend',
       (event) => {
         w.__benchT0 = event.timeStamp;
       },
-      { capture: true, once: true },
+      options,
     );
-  }, on);
+  });
+}
+
+/** ms the armed touch rested on the glass, from touch down to lift. */
+export function heldMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as ClockWindow;
+    return (w.__benchT0 ?? Number.NaN) - (w.__benchDown ?? Number.NaN);
+  });
 }
 
 export interface DrawnTarget {
@@ -42,7 +64,8 @@ export function untilDrawn(page: Page, target: DrawnTarget): Promise<number> {
   return page.evaluate(
     ({ target, timeout }) =>
       new Promise<number>((resolve, reject) => {
-        const t0 = (window as ClockWindow).__benchT0 ?? 0;
+        // Read at the end: the lift may reach the page after the wait has begun.
+        const t0 = () => (window as ClockWindow).__benchT0 ?? 0;
         const started = performance.now();
         let lastLefts = '';
         const onScreen = (el: Element) => {
@@ -88,7 +111,7 @@ export function untilDrawn(page: Page, target: DrawnTarget): Promise<number> {
             return;
           }
           await Promise.all(images.map((i) => i.decode().catch(() => undefined)));
-          requestAnimationFrame(() => resolve(performance.now() - t0));
+          requestAnimationFrame(() => resolve(performance.now() - t0()));
         };
         requestAnimationFrame(tick);
       }),
@@ -101,7 +124,8 @@ export function untilDialogShown(page: Page, title: string): Promise<number> {
   return page.evaluate(
     ({ title, timeout }) =>
       new Promise<number>((resolve, reject) => {
-        const t0 = (window as ClockWindow).__benchT0 ?? 0;
+        // Read at the end: the lift may reach the page after the wait has begun.
+        const t0 = () => (window as ClockWindow).__benchT0 ?? 0;
         const started = performance.now();
         const tick = () => {
           if (performance.now() - started > timeout) {
@@ -117,12 +141,90 @@ export function untilDialogShown(page: Page, title: string): Promise<number> {
               h.getBoundingClientRect().bottom > 0 &&
               h.getBoundingClientRect().top < innerHeight,
           );
-          if (shown) resolve(performance.now() - t0);
+          if (shown) resolve(performance.now() - t0());
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
     { title, timeout: TIMEOUT_MS },
+  );
+}
+
+/** ms from navigation start until a level-1 heading with `title` stands wholly on screen, drawn. */
+export function untilHeadingDrawn(page: Page, title: string): Promise<number> {
+  return page.evaluate(
+    ({ title, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const tick = () => {
+          if (performance.now() - started > timeout) {
+            reject(new Error(`heading "${title}" not drawn in time`));
+            return;
+          }
+          const shown = [...document.querySelectorAll('h1')].some((h) => {
+            const r = h.getBoundingClientRect();
+            return (
+              h.textContent?.trim() === title &&
+              h.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+              r.width > 0 &&
+              r.left >= -1 &&
+              r.right <= innerWidth + 1 &&
+              r.top >= -1 &&
+              r.bottom <= innerHeight + 1
+            );
+          });
+          if (shown) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { title, timeout: TIMEOUT_MS },
+  );
+}
+
+/**
+ * Waits until `afterMs` have passed since the largest paint so far (none counts before the first),
+ * then returns the middle of the element whose own text is `text`, in the viewport's pixels.
+ */
+export function pointAfterLcp(page: Page, text: string, afterMs: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ text, afterMs, timeout }) =>
+      new Promise<{ x: number; y: number }>((resolve, reject) => {
+        let lcp = Number.NaN;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) lcp = e.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        const started = performance.now();
+        const poll = () => {
+          if (performance.now() - started > timeout) {
+            reject(new Error(`no "${text}" to tap after the largest paint`));
+            return;
+          }
+          if (!(performance.now() >= lcp + afterMs)) {
+            setTimeout(poll, 2);
+            return;
+          }
+          const el = [...document.querySelectorAll<HTMLElement>('body *')].find((e) => {
+            const r = e.getBoundingClientRect();
+            return (
+              e.children.length === 0 &&
+              e.textContent?.trim() === text &&
+              r.width > 0 &&
+              r.top >= 0 &&
+              r.bottom <= innerHeight &&
+              e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+            );
+          });
+          if (!el) {
+            setTimeout(poll, 2);
+            return;
+          }
+          const r = el.getBoundingClientRect();
+          resolve({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+        };
+        poll();
+      }),
+    { text, afterMs, timeout: TIMEOUT_MS },
   );
 }
 
