@@ -20,9 +20,15 @@ const MAX_SHIFT = 60;
 /** Profiles that differ by less than this (mean grey levels) show the same thing. */
 const SAME_CONTENT = 1.5;
 
-/** For each cell of a GRID × GRID split, whether it is of one flat colour. */
-export function uniformCells(frame: GreyFrame): boolean[] {
-  const cells: boolean[] = [];
+export interface Cell {
+  /** Its lightest and darkest pixels differ by at most UNIFORM_RANGE. */
+  readonly flat: boolean;
+  readonly mean: number;
+}
+
+/** Each cell of a GRID × GRID split: whether it is of one flat colour, and its mean grey. */
+export function cellsOf(frame: GreyFrame): Cell[] {
+  const cells: Cell[] = [];
   for (let row = 0; row < GRID; row++) {
     const y0 = Math.floor((row * frame.height) / GRID);
     const y1 = Math.max(y0 + 1, Math.floor(((row + 1) * frame.height) / GRID));
@@ -31,24 +37,57 @@ export function uniformCells(frame: GreyFrame): boolean[] {
       const x1 = Math.max(x0 + 1, Math.floor(((col + 1) * frame.width) / GRID));
       let lo = 255;
       let hi = 0;
+      let sum = 0;
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
           const v = frame.data[y * frame.width + x];
           if (v < lo) lo = v;
           if (v > hi) hi = v;
+          sum += v;
         }
       }
-      cells.push(hi - lo <= UNIFORM_RANGE);
+      cells.push({ flat: hi - lo <= UNIFORM_RANGE, mean: sum / ((y1 - y0) * (x1 - x0)) });
     }
   }
   return cells;
 }
 
-/** How many cells are blank in `now` although they held something both before and after. */
-export function newlyBlankCells(before: boolean[], now: boolean[], after: boolean[]): number {
-  let count = 0;
-  for (let i = 0; i < now.length; i++) if (now[i] && !before[i] && !after[i]) count++;
-  return count;
+/** The longest run of frames a cell may stay blank and still count as a flash, not a new state. */
+const MAX_BLANK_RUN = 8;
+/** How far, in grey levels, a blank cell's shade lies from what the cell showed around it. */
+const BLANK_SHADE = 24;
+
+/**
+ * For each frame, how many of its cells are in a brief blank flash: flat for at most
+ * MAX_BLANK_RUN frames in a row, with content in that cell both before and after the run, and of
+ * another shade than both (a blurred thumbnail is flat in places but keeps the picture's shade).
+ */
+export function blankFlashes(cells: readonly Cell[][]): number[] {
+  const counts = new Array<number>(cells.length).fill(0);
+  const cellCount = cells[0]?.length ?? 0;
+  for (let c = 0; c < cellCount; c++) {
+    let i = 1;
+    while (i < cells.length - 1) {
+      if (!cells[i][c].flat || cells[i - 1][c].flat) {
+        i++;
+        continue;
+      }
+      let end = i;
+      while (end < cells.length && cells[end][c].flat) end++;
+      const shade = cells[i][c].mean;
+      const differs = (other: Cell) => Math.abs(other.mean - shade) > BLANK_SHADE;
+      if (
+        end < cells.length &&
+        end - i <= MAX_BLANK_RUN &&
+        differs(cells[i - 1][c]) &&
+        differs(cells[end][c])
+      ) {
+        for (let k = i; k < end; k++) counts[k]++;
+      }
+      i = end;
+    }
+  }
+  return counts;
 }
 
 /** Mean luminance of each row (axis 'rows') or each column (axis 'columns'). */
@@ -109,21 +148,19 @@ export interface FrameVerdict {
 const still = (shift: number | null | undefined) => shift === 0;
 
 /**
- * The broken frames of a recording. The first and last frame have no neighbour on one side and
- * are only checked for jumps into them.
+ * The broken frames of a recording. A blank in the first or last frame has no far side and is
+ * taken for a state, not a flash.
  */
 export function brokenFrames(frames: readonly GreyFrame[]): FrameVerdict[] {
-  const cells = frames.map(uniformCells);
+  const cells = frames.map(cellsOf);
   const shifts: (number | null)[] = [];
   for (let i = 1; i < frames.length; i++) shifts[i] = frameShift(frames[i - 1], frames[i]);
   const minBlank = Math.ceil(GRID * GRID * BLANK_SHARE);
+  const flashes = blankFlashes(cells);
   const verdicts: FrameVerdict[] = [];
   for (let i = 0; i < frames.length; i++) {
     const reasons: string[] = [];
-    if (i > 0 && i < frames.length - 1) {
-      const blank = newlyBlankCells(cells[i - 1], cells[i], cells[i + 1]);
-      if (blank >= minBlank) reasons.push(`blank ${blank} cells`);
-    }
+    if (flashes[i] >= minBlank) reasons.push(`blank ${flashes[i]} cells`);
     // A jump: still, then one step of more than JUMP_PX, then still again. An animation moves
     // in every frame and does not match this.
     const shift = shifts[i];
