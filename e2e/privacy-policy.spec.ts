@@ -147,6 +147,17 @@ for (const path of ['/unshared', '/deny-unshared', '/server-error-unshared']) {
   });
 }
 
+test('a double tap on "Open in browser" opens one tab', async ({ page, context }) => {
+  await policyAt(context, () => `${hostBase}/unshared`);
+  await openPrivacyPolicy(page);
+  const tabs: Page[] = [];
+  context.on('page', (p) => tabs.push(p));
+  await openInBrowser(page).dblclick();
+  await expect.poll(() => tabs.length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(tabs).toHaveLength(1);
+});
+
 test('on Android "Open in browser" hands the address to the system browser', async ({ page, context }) => {
   const bridge = await installNativeBridge(page, { ...DEFAULT_PLUGINS, Browser: ['open', 'close'] });
   await policyAt(context, () => `${hostBase}/deny-unshared`);
