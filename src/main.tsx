@@ -66,6 +66,12 @@ if (import.meta.env.MODE === 'browser-tests' && window.__LW_FIXTURE_CONFIG__) {
       buildConfig: broken ? buildBrokenConfig : buildFixtureConfig,
     }),
   );
+} else if (import.meta.env.MODE === 'bench-catalogue') {
+  // Only the bench's own build (`vite build --mode bench-catalogue`) runs on its large catalogue;
+  // elsewhere the branch and its chunk are left out the same way.
+  void import('../scripts/bench/catalogue/bench-catalogue').then(({ buildBenchConfig }) =>
+    startApp({ mount, showStartFailure: showFailure, buildConfig: buildBenchConfig }),
+  );
 } else {
   startApp({ mount, showStartFailure: showFailure });
 }

@@ -1,6 +1,7 @@
-// `npm test`'s proof that nothing of the tests ships: a product build (as `npm run build` makes
-// it, into a folder of its own) must hold no fixture code (test-code-in-build.ts). The browser
-// tests' build does compile the fixture in, so it cannot stand for the product.
+// `npm test`'s proof that nothing of the tests or the bench ships: a product build (as
+// `npm run build` makes it, into a folder of its own) must hold no fixture code and none of the
+// bench's catalogue (test-code-in-build.ts). The browser tests' and the bench's builds do compile
+// them in, so they cannot stand for the product.
 // `tsx scripts/build/check-product-build.ts <dir>` checks a build that is already there instead.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIXTURE_ROUTES } from '../../e2e/fixtures/fixture-config';
+import { BENCH_ROUTES, GIANT_PICTURE } from '../bench/catalogue/bench-catalogue';
 import { testCodeIn } from './test-code-in-build';
 
 const CLEAN: Record<string, string> = {
@@ -48,6 +49,19 @@ describe('test code in a build', () => {
       fault: "the fixture's configuration bundled into an app chunk",
       files: { 'assets/index-a1.js': `const r=${JSON.stringify(FIXTURE_ROUTES.twin)};` },
       found: [`assets/index-a1.js: holds "${FIXTURE_ROUTES.twin}"`],
+    },
+    {
+      fault: "the bench catalogue's chunk",
+      files: { 'assets/bench-catalogue-c3.js': 'export const x=1;' },
+      found: ['assets/bench-catalogue-c3.js: a bench file'],
+    },
+    {
+      fault: "the bench catalogue's galleries bundled into an app chunk",
+      files: { 'assets/index-a1.js': `const r=${JSON.stringify(BENCH_ROUTES.many)},g="${GIANT_PICTURE}";` },
+      found: [
+        `assets/index-a1.js: holds "${BENCH_ROUTES.many}"`,
+        `assets/index-a1.js: holds "${GIANT_PICTURE}"`,
+      ],
     },
   ])('finds $fault', ({ files, found }) => {
     expect(testCodeIn(buildOf({ ...CLEAN, ...files })).sort()).toEqual([...found].sort());
