@@ -33,7 +33,9 @@ export function GalleryBody({ activity, controller }: GalleryBodyProps) {
   const [snackBar, setSnackBar] = useState<SnackBar | null>(null);
   const snackBarCount = useRef(0);
   const snackBarAnchor = useId();
-  const scroll = useGridScroll(activity.routeId, content, () => endOfGridReached(controller));
+  const scroll = useGridScroll(activity.routeId, activity.gridColumns, content, () =>
+    endOfGridReached(controller),
+  );
 
   useHolderReaction(controller, (next) => {
     const reaction = reactionTo(next);

@@ -1,15 +1,70 @@
-// The grid of square tiles. A tap goes through the navigator with the gallery's own activity,
-// so ad pacing sees it, and then pushes the viewer at the tapped picture.
+// The grid of square tiles, windowed: only the rows near the screen are in the document, so a
+// gallery of thousands of pictures costs what a screenful does. The virtualiser follows the
+// scroller of the Ionic content the grid sits in; where the rows stand comes from grid-window.ts. A tap goes through the
+// navigator with the gallery's own activity, so ad pacing sees it, and then pushes the viewer at
+// the tapped picture.
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../model/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
 import { usePushScreen } from '../../shell/use-push-screen';
 import { viewerPath } from '../viewer/viewer-route';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
 import { GalleryTile } from './gallery-tile';
+import { GRID_GAP, gridHeight, gridMetrics, rowCount, rowTop } from './grid-window';
+
+/**
+ * Rows kept in the document beyond each edge of the screen: enough that a fling meets drawn
+ * tiles, few enough that at most about two screens' worth of thumbnails stay decoded.
+ */
+const OVERSCAN_ROWS = 4;
 
 export interface GalleryGridProps {
   readonly activity: PhotoGalleryActivity;
   readonly pictures: readonly PictureItem[];
+}
+
+/** The screen's size, which the grid and its scroller nearly fill, until they are measured. */
+const screenRect = () => ({
+  width: document.documentElement.clientWidth,
+  height: document.documentElement.clientHeight,
+});
+
+/** The width the grid is laid out in, followed as it changes (a turned phone). */
+function useGridWidth(grid: RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(() => screenRect().width);
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry.contentRect.width;
+      // A covered page is laid out as nothing; it keeps the grid it had.
+      if (next > 0) setWidth(next);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [grid]);
+  return width;
+}
+
+/**
+ * The scrolling element of the Ionic content the grid sits in, once Ionic has made it (it lives
+ * in the content's shadow root); until then the grid lays out its first screen.
+ */
+function useScrollerOf(grid: RefObject<HTMLDivElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const content = grid.current?.closest('ion-content');
+    if (!content) return;
+    let cancelled = false;
+    void content.getScrollElement().then((element) => {
+      if (!cancelled) setScroller(element);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [grid]);
+  return scroller;
 }
 
 export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
@@ -18,15 +73,62 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
   const open = (index: number) =>
     activityNavigator.open(activity, () => push(viewerPath(activity.routeId, index)));
 
+  const grid = useRef<HTMLDivElement>(null);
+  const width = useGridWidth(grid);
+  const scroller = useScrollerOf(grid);
+  const columns = activity.gridColumns;
+  const metrics = useMemo(() => gridMetrics(width, columns, GRID_GAP), [width, columns]);
+  const rows = rowCount(pictures.length, columns);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => metrics.cell,
+    gap: metrics.gap,
+    overscan: OVERSCAN_ROWS,
+    initialRect: screenRect(),
+    // A covered page measures as nothing: it keeps the rows it showed, so they are there at once
+    // when it comes back.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.width > 0 && rect.height > 0) report(rect);
+      }),
+  });
+  // Rows measured for another width are measured again (estimates are kept per row).
+  const measuredCell = useRef(metrics.cell);
+  useLayoutEffect(() => {
+    if (measuredCell.current === metrics.cell) return;
+    measuredCell.current = metrics.cell;
+    virtualizer.measure();
+  });
+
+  const template = `repeat(${columns}, minmax(0, 1fr))`;
   return (
     <div
+      ref={grid}
       className="lw-gallery-grid"
-      style={{ gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
+      style={{ height: gridHeight(rows, metrics) }}
       {...{ [GALLERY_GRID_ATTRIBUTE]: activity.routeId }}
     >
-      {pictures.map((picture, index) => (
-        <GalleryTile key={heroTag(index)} picture={picture} index={index} onOpen={open} />
-      ))}
+      {virtualizer.getVirtualItems().map(({ index: row }) => {
+        const first = row * columns;
+        return (
+          <div
+            key={row}
+            className="lw-gallery-row"
+            style={{ gridTemplateColumns: template, transform: `translateY(${rowTop(row, metrics)}px)` }}
+          >
+            {pictures.slice(first, first + columns).map((picture, column) => (
+              <GalleryTile
+                key={heroTag(first + column)}
+                picture={picture}
+                index={first + column}
+                onOpen={open}
+              />
+            ))}
+          </div>
+        );
+      })}
     </div>
   );
 }
