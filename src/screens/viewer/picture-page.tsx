@@ -1,13 +1,15 @@
 // One page of the pager: the picture contained in the page, zoomable. Its square thumbnail (already
 // decoded by the grid) stands where the picture's centre will be, so something shows at once.
-import { memo, type Ref, useEffect, useState } from 'react';
+// A picture larger than the page can ever show is drawn from a smaller decode of its own.
+import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../config/asset-manifest';
 import type { PictureItem } from '../../model/config-model';
 import { assetUrl } from '../../platform/asset-bundle';
 import { connectivity } from '../../platform/offline';
 import { MaterialIcon } from '../../shell/material-icon';
 import { NEEDS_CONNECTION } from './needs-connection';
-import { containedSize, maxZoomRatio, type Size } from './zoom-bounds';
+import { decodeAtMost } from './sized-decode';
+import { containedSize, maxZoomRatio, type Size, smallerDecodeSize } from './zoom-bounds';
 
 /** Natural sizes seen this session, so a revisited page is laid out right from its first frame. */
 const naturalSizes = new Map<string, Size>();
@@ -35,6 +37,37 @@ export interface PicturePageProps {
 /** 'offline': the full picture could not be had offline; the thumbnail stands in, enlarged. */
 type LoadState = 'loading' | 'loaded' | 'failed' | 'offline';
 
+/** The smaller size this page decodes the picture at, or null when it draws the file itself. */
+function shrunkSize(page: Size, natural: Size | null): Size | null {
+  return natural && smallerDecodeSize(page, natural, window.devicePixelRatio || 1);
+}
+
+/**
+ * Draws `url` on `canvas` decoded at no more than `most`. The image element that found the
+ * picture's size (never drawn, so never decoded) has left the bytes in the browser's cache.
+ */
+async function drawShrunk(canvas: HTMLCanvasElement, url: string, most: Size): Promise<void> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The picture could not be read (${response.status})`);
+  const bitmap = await decodeAtMost(await response.blob(), most);
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) {
+    bitmap.close();
+    throw new Error('No canvas to draw the picture on');
+  }
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  // The canvas takes the bitmap over: no second copy of its pixels.
+  context.transferFromImageBitmap(bitmap);
+}
+
+/** Lets a canvas's pixels go now, not whenever the element is collected. */
+function emptyCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+}
+
 function PicturePageView({
   picture,
   index,
@@ -48,9 +81,19 @@ function PicturePageView({
   onNeedsConnection,
 }: PicturePageProps) {
   const [natural, setNatural] = useState<Size | null>(() => naturalSizes.get(picture.image) ?? null);
+  // Decided with the picture's size, known once its file has arrived (or from an earlier visit).
+  const shrunk = shrunkSize(pageSize, natural);
+  const shrunkRef = useRef(shrunk);
+  shrunkRef.current = shrunk;
+  const drawsShrunk = shrunk !== null;
+  // Set as the canvas mounts: a new one for each attempt.
+  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+  const callbacks = useRef({ onShown, onNeedsConnection });
+  callbacks.current = { onShown, onNeedsConnection };
   // Drawn a moment ago by the plain first page, the picture is decoded and shows from the first
-  // frame: no fade in over its thumbnail when the pager takes that page's place.
-  const [full, setFull] = useState<LoadState>(drawnBefore ? 'loaded' : 'loading');
+  // frame: no fade in over its thumbnail when the pager takes that page's place. A shrunk picture
+  // is decoded again for its own canvas, over its thumbnail.
+  const [full, setFull] = useState<LoadState>(drawnBefore && !drawsShrunk ? 'loaded' : 'loading');
   const [thumbFailed, setThumbFailed] = useState(false);
   // Bumped to ask for the full picture again once the connection is back.
   const [attempt, setAttempt] = useState(0);
@@ -62,6 +105,31 @@ function PicturePageView({
       setAttempt((n) => n + 1);
     });
   }, [full, index, onNeedsConnection]);
+  useEffect(() => {
+    const most = shrunkRef.current;
+    if (!canvas || !most) return;
+    let live = true;
+    drawShrunk(canvas, assetUrl(picture.image), most).then(
+      () => {
+        if (!live) return;
+        setFull('loaded');
+        callbacks.current.onShown?.(index);
+      },
+      () => {
+        if (!live) return;
+        const offline = !connectivity.online();
+        setFull(offline ? 'offline' : 'failed');
+        if (offline) callbacks.current.onNeedsConnection?.(index, true);
+        callbacks.current.onShown?.(index);
+      },
+    );
+    return () => {
+      live = false;
+      emptyCanvas(canvas);
+    };
+    // Drawn once per canvas, at the size decided when it mounted.
+  }, [canvas, picture.image, index]);
+
   const box = containedSize(pageSize, natural ?? pageSize);
   const maxRatio = zoomBounds && natural ? maxZoomRatio(pageSize, natural) : undefined;
   const side = Math.min(box.width, box.height);
@@ -89,7 +157,16 @@ function PicturePageView({
             onError={() => setThumbFailed(true)}
           />
         )}
-        {loaded && full !== 'failed' && full !== 'offline' && (
+        {loaded && drawsShrunk && full !== 'failed' && full !== 'offline' && (
+          <canvas
+            key={attempt}
+            ref={setCanvas}
+            className={full === 'loaded' ? 'lw-picture-full' : 'lw-picture-full lw-loading'}
+            role="img"
+            aria-label={picture.title}
+          />
+        )}
+        {loaded && !drawsShrunk && full !== 'failed' && full !== 'offline' && (
           <img
             key={attempt}
             className={full === 'loaded' ? 'lw-picture-full' : 'lw-picture-full lw-loading'}
@@ -103,6 +180,9 @@ function PicturePageView({
               const size = { width: img.naturalWidth, height: img.naturalHeight };
               naturalSizes.set(picture.image, size);
               setNatural(size);
+              // Too large to be drawn as it is: it is never shown at its own size (so never
+              // decoded whole), the canvas takes its place.
+              if (shrunkSize(pageSize, size)) return;
               setFull('loaded');
               onShown?.(index);
             }}

@@ -1,4 +1,5 @@
 // The horizontal pager of a gallery's pictures with pinch and double-tap zoom (Swiper + Zoom).
+// Only the pages near the one in view are built (Swiper's virtual slides), whatever the gallery's size.
 import 'swiper/css';
 import 'swiper/css/zoom';
 import {
@@ -12,10 +13,11 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../model/config-model';
 import { heroLanded } from './hero-flight';
+import { EXTRA_BUILT_EITHER_SIDE, holdsFullPicture, positionOf } from './page-window';
 import { PicturePage } from './picture-page';
 import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
@@ -47,13 +49,34 @@ export interface PicturePagerProps {
 /** Swiper's own double-tap window; a tap is only a tap once it has passed. */
 const DOUBLE_TAP_MS = 300;
 
-function frameOf(swiper: SwiperClass): HTMLElement | null {
-  return swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.lw-picture-frame') ?? null;
+/** The built page standing for picture `index`, if it is built. */
+function slideOf(swiper: SwiperClass, index: number): HTMLElement | undefined {
+  return swiper.slides.find((slide) => slide.dataset.swiperSlideIndex === String(index));
 }
 
+function frameOf(swiper: SwiperClass): HTMLElement | null {
+  return slideOf(swiper, swiper.activeIndex)?.querySelector<HTMLElement>('.lw-picture-frame') ?? null;
+}
+
+/**
+ * Zoom tells whether its page is still the one in view from the page's place among the built
+ * pages, which with only some built is not its place in the gallery: without this, any settle of
+ * the pager (a resize, a swipe that springs back) would drop the zoom of the page in view.
+ */
+function placeBuiltPagesInGallery(swiper: SwiperClass): void {
+  const slides = swiper.slides;
+  slides.indexOf = (slide: HTMLElement) =>
+    slides.includes(slide) ? Number(slide.dataset.swiperSlideIndex) : -1;
+}
+
+/** The drawn picture's proportions: its own size, or that of the smaller decode standing for it. */
 function naturalSizeOf(frame: HTMLElement): Size | null {
-  const img = frame.querySelector<HTMLImageElement>('img.lw-picture-full');
-  return img?.naturalWidth ? { width: img.naturalWidth, height: img.naturalHeight } : null;
+  const full = frame.querySelector('.lw-picture-full');
+  if (full instanceof HTMLImageElement && full.naturalWidth) {
+    return { width: full.naturalWidth, height: full.naturalHeight };
+  }
+  if (full instanceof HTMLCanvasElement && full.width) return { width: full.width, height: full.height };
+  return null;
 }
 
 /**
@@ -253,8 +276,8 @@ export function PicturePager(props: PicturePagerProps) {
     () => ({
       position() {
         const swiper = swiperRef.current;
-        if (!swiper || swiper.slides.length < 2) return swiper?.activeIndex ?? initialIndex;
-        return swiper.progress * (swiper.slides.length - 1);
+        if (!swiper) return initialIndex;
+        return positionOf(swiper.progress, latest.current.pictures.length);
       },
       zoomToCover() {
         goLive();
@@ -269,7 +292,8 @@ export function PicturePager(props: PicturePagerProps) {
       {phase !== 'first-page' && (
         <Swiper
           className={phase === 'live' ? 'lw-pager-swiper' : 'lw-pager-swiper lw-pager-building'}
-          modules={[Zoom]}
+          modules={[Virtual, Zoom]}
+          virtual={{ addSlidesBefore: EXTRA_BUILT_EITHER_SIDE, addSlidesAfter: EXTRA_BUILT_EITHER_SIDE }}
           initialSlide={initialIndex}
           // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
           spaceBetween="10%"
@@ -277,6 +301,7 @@ export function PicturePager(props: PicturePagerProps) {
           onSwiper={(swiper) => {
             swiperRef.current = swiper;
           }}
+          onSlidesUpdated={placeBuiltPagesInGallery}
           // Not in the release's own turn: the slide starts first, the screen catches up after.
           onSlideChange={(swiper) => {
             pendingZoom.current = null;
@@ -302,12 +327,12 @@ export function PicturePager(props: PicturePagerProps) {
           }}
         >
           {pictures.map((picture, index) => (
-            <SwiperSlide key={picture.image} className="lw-pager-slide">
+            <SwiperSlide key={picture.image} virtualIndex={index} className="lw-pager-slide">
               <PicturePage
                 picture={picture}
                 index={index}
                 pageSize={pageSize}
-                loaded={Math.abs(index - currentIndex) <= 1}
+                loaded={holdsFullPicture(index, currentIndex)}
                 inView={index === currentIndex}
                 zoomBounds={zoomBounds}
                 heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}

@@ -1,9 +1,24 @@
 // Starts fetching and decoding a full picture as soon as a finger lands on its tile, so that the
 // viewer opening a moment later finds it ready. The warm copy is let go once decoded; the
-// browser's cache keeps the bytes.
+// browser's cache keeps the bytes. A picture larger than the viewer can show is only fetched:
+// the viewer decodes it smaller, and decoding it whole here would hold all its pixels for nothing.
 import { assetUrl } from '../../platform/asset-bundle';
+import { smallerDecodeSize } from './zoom-bounds';
 
 const warming = new Set<string>();
+
+function loaded(img: HTMLImageElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error('The picture could not be loaded'));
+  });
+}
+
+function shownWhole(img: HTMLImageElement): boolean {
+  const natural = { width: img.naturalWidth, height: img.naturalHeight };
+  const page = { width: window.innerWidth, height: window.innerHeight };
+  return smallerDecodeSize(page, natural, window.devicePixelRatio || 1) === null;
+}
 
 export function warmPicture(path: string): void {
   if (warming.has(path)) return;
@@ -16,9 +31,11 @@ export function warmPicture(path: string): void {
   warming.add(path);
   const img = new Image();
   img.decoding = 'async';
+  const arrived = loaded(img);
   img.src = url;
-  img
-    .decode()
+  // The load event comes with the picture's size and before any decode of an image never drawn.
+  arrived
+    .then(() => (shownWhole(img) ? img.decode() : undefined))
     .catch(() => {
       // A missing picture shows its error glyph in the viewer; nothing to do here.
     })
