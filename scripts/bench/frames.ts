@@ -1,7 +1,8 @@
 // npm run bench:frames: the main road recorded frame by frame on the slowed phone, each frame
 // checked for a blank region or a jump (see frame-check.ts). Prints frames and broken frames per
 // step and writes the broken ones, small, to bench-results/frames/.
-//   BENCH_PORT (default 4392)  BENCH_DIST (default dist)  --no-build to use the build already there
+//   BENCH_PORT (default 4392)  BENCH_DIST (default dist)  BENCH_FRAMES_OUT (default bench-results/frames)
+//   --no-build to use the build already there  --all to write every frame, not only the broken ones
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,7 +17,7 @@ import { serveStatic } from './static-server';
 const PORT = Number(process.env.BENCH_PORT ?? 4392);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT = join('bench-results', 'frames');
+const OUT = process.env.BENCH_FRAMES_OUT ?? join('bench-results', 'frames');
 const GALLERY_TITLE = 'ICE';
 const PICTURE_INDEX = 2;
 /** Time left after each step's end state shows, so that its motion is recorded to the end. */
@@ -150,6 +151,18 @@ async function main(): Promise<void> {
     const verdicts = brokenFrames(await Promise.all(recorded.map((f) => grey(f.png))));
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
+    if (process.argv.includes('--all')) {
+      const all = join(OUT, 'all');
+      mkdirSync(all, { recursive: true });
+      await Promise.all(
+        recorded.map((f, i) =>
+          sharp(f.png)
+            .resize({ width: 160 })
+            .png()
+            .toFile(join(all, `${String(i).padStart(4, '0')}.png`)),
+        ),
+      );
+    }
     for (const v of verdicts) {
       const name = `${String(v.index).padStart(4, '0')}-${v.reasons.join('-').replace(/[^a-z0-9]+/gi, '_')}.png`;
       await sharp(recorded[v.index].png).resize({ width: 160 }).png().toFile(join(OUT, name));

@@ -18,6 +18,8 @@ export interface CropViewProps {
   readonly controller: CropController;
   /** The picture could not be decoded. */
   readonly onFailed: (error: unknown) => void;
+  /** The picture is decoded and drawn in place, framed or not yet: the view can be shown. */
+  readonly onPictureDrawn?: () => void;
   /** CSS colour of the handle's glyph. */
   readonly glyphColour: string;
 }
@@ -87,15 +89,38 @@ function encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   });
 }
 
-export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewProps) {
+export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphColour }: CropViewProps) {
   const [size, setSize] = useState<ScreenSize | null>(null);
   const imageRef = useRef<HTMLImageElement>(null);
+  const stillRef = useRef<HTMLImageElement>(null);
+  // The still picture stands where Cropper will draw it until Cropper's own is drawn over it.
+  const [framed, setFramed] = useState(false);
   const onFailedRef = useRef(onFailed);
   onFailedRef.current = onFailed;
+  const onDrawnRef = useRef(onPictureDrawn);
+  onDrawnRef.current = onPictureDrawn;
   const picture = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>]), [bytes]);
   // One object URL for the picture: the cropper's images all share its one decoded bitmap.
   const url = useMemo(() => URL.createObjectURL(picture), [picture]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new picture is a new source to decode
+  useEffect(() => {
+    const still = stillRef.current;
+    if (!still) return;
+    let live = true;
+    setFramed(false);
+    // Decoded before it is told drawn: a picture shown undecoded paints blank for a frame.
+    still
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) onDrawnRef.current?.();
+      });
+    return () => {
+      live = false;
+    };
+  }, [url]);
 
   useEffect(() => {
     let live = true;
@@ -176,6 +201,13 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
           // Drawn again, so the new minimum holds from the first drag.
           built.setCanvasData(drawn);
           ready = true;
+          // The still picture goes once Cropper's copy of it is decoded and so drawn over it.
+          const copy = image.parentElement?.querySelector<HTMLImageElement>('.cropper-canvas img');
+          void (copy ? copy.decode() : Promise.resolve())
+            .catch(() => undefined)
+            .then(() => {
+              if (!closed && cropper === built) setFramed(true);
+            });
           detach = controller.attach(() => {
             if (!cropper) return Promise.reject(new Error('The crop view has closed'));
             // The natural-size region at the fixed ratio: the frame's proportions, never stretched.
@@ -237,14 +269,12 @@ export function CropView({ bytes, controller, onFailed, glyphColour }: CropViewP
     >
       <div className="lw-crop-strip lw-crop-strip-top" />
       <div className="lw-crop-area">
-        {size ? (
-          // Inset, so the corner handle is never cut off at the edges of the area.
-          <div className="lw-crop-stage">
-            <img ref={imageRef} className="lw-crop-image" src={url} alt="Framing for the wallpaper" />
-          </div>
-        ) : (
-          <IonSpinner className="lw-crop-progress" name="circular" aria-label="Loading" />
-        )}
+        {/* Inset, so the corner handle is never cut off at the edges of the area. */}
+        <div className="lw-crop-stage">
+          <img ref={stillRef} className="lw-crop-still" src={url} alt="" hidden={framed} />
+          {size && <img ref={imageRef} className="lw-crop-image" src={url} alt="Framing for the wallpaper" />}
+        </div>
+        {!size && <IonSpinner className="lw-crop-progress" name="circular" aria-label="Loading" />}
       </div>
       <div className="lw-crop-strip lw-crop-strip-bottom" />
     </div>

@@ -1,4 +1,4 @@
-// Which of its three layouts the viewer draws, from its state.
+// Which of its three modes the viewer is in, from its state, and which of its two screens it draws.
 import type { ViewerState } from './viewer-controller';
 
 export type ViewerMode = 'viewing' | 'crop' | 'cropping';
@@ -12,4 +12,22 @@ export function viewerMode(state: ViewerState): ViewerMode {
     default:
       return 'viewing';
   }
+}
+
+/** The screen on show: the pager with its actions, or the framing with its own controls. */
+export type ViewerLayout = 'pager' | 'framing';
+
+/**
+ * The framing shows from the moment its picture is drawn (`drawnFor`: the bytes last drawn there)
+ * until those bytes are let go: through the crop, its saving and the location dialog, so that
+ * these steps change nothing beneath. Until then the pager stays, so the screen never shows a
+ * framing without its picture.
+ */
+export function viewerLayout(state: ViewerState, drawnFor: Uint8Array | null): ViewerLayout {
+  return 'bytes' in state && drawnFor !== null && state.bytes === drawnFor ? 'framing' : 'pager';
+}
+
+/** A frame ready over the bytes shows they are drawn, to be kept as `drawnFor`; else it stays. */
+export function framingDrawn(state: ViewerState, drawnFor: Uint8Array | null): Uint8Array | null {
+  return state.kind === 'ViewerCrop' && state.cropReady ? state.bytes : drawnFor;
 }

@@ -42,7 +42,7 @@ import { useShownAfter } from './use-shown-after';
 import { viewerColourVariables } from './viewer-colours';
 import { holdsBack, ViewerController } from './viewer-controller';
 import { ViewerHeader } from './viewer-header';
-import { viewerMode } from './viewer-mode';
+import { framingDrawn, viewerLayout, viewerMode } from './viewer-mode';
 
 /**
  * `references`: how each picture is kept as a favourite, where the pictures come from several
@@ -99,9 +99,15 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   // A picture read at once shows no progress; one still coming over the network does.
   const loadingShown = useShownAfter(state.kind === 'ViewerLoading', LOADING_PROGRESS_DELAY_MS);
   // The framing stays on screen, still, under the progress while its crop is encoded and saved,
-  // and under the location dialog that asks where it goes: building the pager again there would
-  // hold the dialog up. The pager comes back once the dialog has closed.
+  // and under the location dialog that asks where it goes.
   const framedBytes = 'bytes' in state ? state.bytes : null;
+  // The pager stays built beneath the framing, so leaving it shows the picture as it was; the
+  // framing shows once its picture is drawn, and stays, unchanged, until a location is chosen.
+  const [drawnFor, setDrawnFor] = useState<Uint8Array | null>(null);
+  const drawn = framingDrawn(state, drawnFor);
+  if (drawn !== drawnFor) setDrawnFor(drawn);
+  const layout = viewerLayout(state, drawn);
+  const framing = layout === 'framing';
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -170,7 +176,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
     else appRouter.push(activity.routeId, 'back', 'replace');
   };
 
-  const showControls = controlsVisible || mode !== 'viewing';
+  const showControls = controlsVisible || framing || mode !== 'viewing';
   const pageClass = ['lw-viewer', `lw-viewer-${mode}`, controlsVisible ? '' : 'lw-controls-hidden'].join(' ');
   const title =
     state.kind === 'ViewerCrop' || state.kind === 'ViewerCropping' ? state.picture.title : current.title;
@@ -187,63 +193,68 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
       {showControls && (
         <ViewerHeader
           title={title}
-          leading={mode === 'crop' ? 'close' : 'back'}
-          onLeading={mode === 'crop' ? () => viewer.leaveCrop() : goBack}
+          leading={framing ? 'close' : 'back'}
+          // While the framing is built, Back on the pager still on show only leaves the crop.
+          onLeading={framing || mode !== 'viewing' ? () => viewer.leaveCrop() : goBack}
         />
       )}
       <main ref={content} className="lw-viewer-content">
         {snackBar}
-        {framedBytes ? (
-          <>
+        <div className="lw-viewer-layer" inert={framing} aria-hidden={framing || undefined}>
+          <PicturePager
+            pictures={pictures}
+            initialIndex={currentIndex}
+            currentIndex={currentIndex}
+            onIndexChange={setCurrentIndex}
+            onTap={() => setControlsVisible((visible) => !visible)}
+            onZoomedOut={() => setControlsVisible(true)}
+            zoomBounds
+            handleRef={pager}
+            heroRef={hero}
+            onNeedsConnection={(index, needs) => viewer.setNeedsConnection(index, needs)}
+          />
+          {controlsVisible && (
+            <ActionColumn
+              favourite={favourite}
+              showSetWallpaper={!isIos()}
+              onZoom={() => {
+                pager.current?.zoomToCover();
+                setControlsVisible(false);
+              }}
+              onShare={() => viewer.share(pager.current?.position() ?? currentIndex)}
+              onSetWallpaper={() => viewer.setAsWallpaper(currentIndex)}
+              onSave={() => saver.save(pictureNearest(pictures, pager.current?.position() ?? currentIndex))}
+              saving={saving}
+            />
+          )}
+        </div>
+        {framedBytes && (
+          // Laid out, unseen, until its picture is drawn; then shown over the pager. While the crop
+          // is taken and the location asked, it stays as it looks, out of reach.
+          <div
+            className={`lw-crop-layer${framing ? '' : ' lw-crop-layer-building'}`}
+            inert={state.kind !== 'ViewerCrop'}
+            aria-hidden={state.kind !== 'ViewerCrop' || undefined}
+          >
             <CropView
               bytes={framedBytes}
               controller={viewer.crop}
               onFailed={(error) => viewer.failCrop(error)}
+              onPictureDrawn={() => setDrawnFor(framedBytes)}
               glyphColour="var(--lw-crop-handle-glyph)"
             />
-            {state.kind === 'ViewerCrop' && (
-              <button
-                type="button"
-                className="lw-fab lw-fab-extended lw-crop-button"
-                // Live once the frame lies over the decoded picture at the screen's proportions.
-                disabled={!state.cropReady}
-                onClick={() => viewer.cropAndSet()}
-              >
-                <MaterialIcon name="crop" />
-                <span>Crop and set as wallpaper</span>
-              </button>
-            )}
-            {state.kind === 'ViewerCrop' && <CropPreview within={content} frameReady={state.cropReady} />}
-          </>
-        ) : (
-          <>
-            <PicturePager
-              pictures={pictures}
-              initialIndex={currentIndex}
-              currentIndex={currentIndex}
-              onIndexChange={setCurrentIndex}
-              onTap={() => setControlsVisible((visible) => !visible)}
-              onZoomedOut={() => setControlsVisible(true)}
-              zoomBounds={mode === 'viewing'}
-              handleRef={pager}
-              heroRef={hero}
-              onNeedsConnection={(index, needs) => viewer.setNeedsConnection(index, needs)}
-            />
-            {controlsVisible && (
-              <ActionColumn
-                favourite={favourite}
-                showSetWallpaper={!isIos()}
-                onZoom={() => {
-                  pager.current?.zoomToCover();
-                  setControlsVisible(false);
-                }}
-                onShare={() => viewer.share(pager.current?.position() ?? currentIndex)}
-                onSetWallpaper={() => viewer.setAsWallpaper(currentIndex)}
-                onSave={() => saver.save(pictureNearest(pictures, pager.current?.position() ?? currentIndex))}
-                saving={saving}
-              />
-            )}
-          </>
+            <button
+              type="button"
+              className="lw-fab lw-fab-extended lw-crop-button"
+              // Live once the frame lies over the decoded picture at the screen's proportions.
+              disabled={state.kind === 'ViewerCrop' && !state.cropReady}
+              onClick={() => viewer.cropAndSet()}
+            >
+              <MaterialIcon name="crop" />
+              <span>Crop and set as wallpaper</span>
+            </button>
+            <CropPreview within={content} frameReady={state.kind !== 'ViewerCrop' || state.cropReady} />
+          </div>
         )}
         {loadingShown && (
           // Touches go through: SET AS WALLPAPER pressed again starts afresh, Back leaves.
@@ -261,7 +272,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
           </div>
         )}
       </main>
-      {mode !== 'cropping' && <BannerArea activity={activity} />}
+      {/* The banner stays through every step of the crop: the screen around it does not change. */}
+      <BannerArea activity={activity} />
 
       {overlaysBuilt && (
         <>
