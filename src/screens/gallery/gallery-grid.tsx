@@ -4,7 +4,7 @@
 // navigator with the gallery's own activity, so ad pacing sees it, and then pushes the viewer at
 // the tapped picture.
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../model/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
 import { usePushScreen } from '../../shell/use-push-screen';
@@ -70,8 +70,11 @@ function useScrollerOf(grid: RefObject<HTMLDivElement | null>): HTMLElement | nu
 export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
   const push = usePushScreen();
   const { activityNavigator } = useServices();
-  const open = (index: number) =>
-    activityNavigator.open(activity, () => push(viewerPath(activity.routeId, index)));
+  // Kept the same between renders, so a row already on screen is not rendered again as others come.
+  const open = useCallback(
+    (index: number) => activityNavigator.open(activity, () => push(viewerPath(activity.routeId, index))),
+    [activityNavigator, activity, push],
+  );
 
   const grid = useRef<HTMLDivElement>(null);
   const width = useGridWidth(grid);
@@ -102,7 +105,6 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
     virtualizer.measure();
   });
 
-  const template = `repeat(${columns}, minmax(0, 1fr))`;
   return (
     <div
       ref={grid}
@@ -110,25 +112,42 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
       style={{ height: gridHeight(rows, metrics) }}
       {...{ [GALLERY_GRID_ATTRIBUTE]: activity.routeId }}
     >
-      {virtualizer.getVirtualItems().map(({ index: row }) => {
-        const first = row * columns;
-        return (
-          <div
-            key={row}
-            className="lw-gallery-row"
-            style={{ gridTemplateColumns: template, transform: `translateY(${rowTop(row, metrics)}px)` }}
-          >
-            {pictures.slice(first, first + columns).map((picture, column) => (
-              <GalleryTile
-                key={heroTag(first + column)}
-                picture={picture}
-                index={first + column}
-                onOpen={open}
-              />
-            ))}
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map(({ index: row }) => (
+        <GridRow
+          key={row}
+          pictures={pictures}
+          first={row * columns}
+          columns={columns}
+          top={rowTop(row, metrics)}
+          onOpen={open}
+        />
+      ))}
     </div>
   );
 }
+
+interface GridRowProps {
+  readonly pictures: readonly PictureItem[];
+  /** Index of the row's first picture. */
+  readonly first: number;
+  readonly columns: number;
+  readonly top: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** One row of tiles at its offset; a fling renders only the rows it brings in. */
+const GridRow = memo(function GridRow({ pictures, first, columns, top, onOpen }: GridRowProps) {
+  return (
+    <div
+      className="lw-gallery-row"
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {pictures.slice(first, first + columns).map((picture, column) => (
+        <GalleryTile key={heroTag(first + column)} picture={picture} index={first + column} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+});
