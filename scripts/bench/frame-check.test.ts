@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brokenFrames, GRID, type GreyFrame } from './frame-check';
+import { brokenFrames, GRID, type GreyFrame, MAX_BLINK_MS } from './frame-check';
 
 const W = 128;
 const H = 192;
@@ -15,6 +15,61 @@ function frame(dy: number, blankFrom = H): GreyFrame {
   }
   return { width: W, height: H, data };
 }
+
+const texture = (x: number, y: number, salt: number) =>
+  Math.imul((x * 73856093) ^ (y * 19349663) ^ salt, 2654435761) >>> 24;
+
+/** The still picture with the rows from `from` to `to` drawn by `paint` instead. */
+function withBand(from: number, to: number, paint: (x: number, y: number) => number): GreyFrame {
+  const still = frame(0);
+  for (let y = from; y < to; y++) for (let x = 0; x < W; x++) still.data[y * W + x] = paint(x, y);
+  return still;
+}
+
+const picture = frame(0);
+/** Other content in the lower third: a banner or control gone, a layout drawn another way. */
+const otherLowerThird = withBand((2 * H) / 3, H, (x, y) => texture(x, y, 7) >> 1);
+/** Other content in two rows of cells only: a pressed button. */
+const pressed = withBand(0, (2 * H) / GRID, (x, y) => texture(x, y, 7) >> 1);
+/** The lower third drawn anew in other pixels of about the same shades. */
+const redrawnLowerThird = withBand((2 * H) / 3, H, (x, y) => texture(x, y, 11));
+
+describe('brokenFrames: blinks', () => {
+  it.each([
+    {
+      name: 'a region that goes and comes back at once blinks',
+      frames: [picture, picture, otherLowerThird, otherLowerThird, otherLowerThird, picture, picture],
+      broken: [2, 3, 4],
+    },
+    {
+      name: 'a region that changes and stays is a new state',
+      frames: [picture, picture, otherLowerThird, otherLowerThird, otherLowerThird, otherLowerThird],
+      broken: [],
+    },
+    {
+      name: 'a press on a small control that comes back is no blink',
+      frames: [picture, picture, pressed, pressed, picture, picture],
+      broken: [],
+    },
+    {
+      name: 'a region back in the same shades but other pixels is a new state, not a blink',
+      frames: [picture, picture, otherLowerThird, otherLowerThird, redrawnLowerThird, redrawnLowerThird],
+      broken: [],
+    },
+  ])('$name', ({ frames, broken }) => {
+    expect(brokenFrames(frames).map((v) => v.index)).toEqual(broken);
+    for (const index of broken) {
+      expect(brokenFrames(frames).find((v) => v.index === index)?.reasons.join(' ')).toContain('blink');
+    }
+  });
+
+  it('takes what comes back only after a while for two states: a dialog read, then closed', () => {
+    const frames = [picture, picture, otherLowerThird, otherLowerThird, picture, picture];
+    const times = [0, 16, 32, 48 + MAX_BLINK_MS, 64 + MAX_BLINK_MS, 80 + MAX_BLINK_MS];
+    expect(brokenFrames(frames, times)).toEqual([]);
+    expect(brokenFrames(frames, [0, 16, 32, 48, 64, 80]).map((v) => v.index)).toEqual([2, 3]);
+  });
+});
 
 describe('brokenFrames', () => {
   it.each([

@@ -24,6 +24,8 @@ export interface Cell {
   /** Its lightest and darkest pixels differ by at most UNIFORM_RANGE. */
   readonly flat: boolean;
   readonly mean: number;
+  /** The mean grey of each quarter (top left, top right, bottom left, bottom right). */
+  readonly quarters: readonly number[];
 }
 
 /** Each cell of a GRID × GRID split: whether it is of one flat colour, and its mean grey. */
@@ -35,18 +37,30 @@ export function cellsOf(frame: GreyFrame): Cell[] {
     for (let col = 0; col < GRID; col++) {
       const x0 = Math.floor((col * frame.width) / GRID);
       const x1 = Math.max(x0 + 1, Math.floor(((col + 1) * frame.width) / GRID));
+      const ym = y0 + Math.max(1, Math.floor((y1 - y0) / 2));
+      const xm = x0 + Math.max(1, Math.floor((x1 - x0) / 2));
       let lo = 255;
       let hi = 0;
       let sum = 0;
+      const sums = [0, 0, 0, 0];
+      const counts = [0, 0, 0, 0];
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
           const v = frame.data[y * frame.width + x];
           if (v < lo) lo = v;
           if (v > hi) hi = v;
           sum += v;
+          const q = (y < ym ? 0 : 2) + (x < xm ? 0 : 1);
+          sums[q] += v;
+          counts[q]++;
         }
       }
-      cells.push({ flat: hi - lo <= UNIFORM_RANGE, mean: sum / ((y1 - y0) * (x1 - x0)) });
+      const mean = sum / ((y1 - y0) * (x1 - x0));
+      cells.push({
+        flat: hi - lo <= UNIFORM_RANGE,
+        mean,
+        quarters: sums.map((q, i) => (counts[i] > 0 ? q / counts[i] : mean)),
+      });
     }
   }
   return cells;
@@ -85,6 +99,52 @@ export function blankFlashes(cells: readonly Cell[][]): number[] {
         for (let k = i; k < end; k++) counts[k]++;
       }
       i = end;
+    }
+  }
+  return counts;
+}
+
+/** A cell whose mean moves by more than this (grey levels) has changed what it shows. */
+const BLINK_CHANGE = 24;
+/** Within this many grey levels of its shade before, a cell shows again what it showed. */
+const BLINK_BACK = 6;
+/** A region changed and back as it was within this long blinked: a state would have stayed. */
+export const MAX_BLINK_MS = 600;
+
+/** Each quarter within BLINK_BACK: the same look, not merely the same mean shade. */
+const looksAsBefore = (cell: Cell, before: Cell) =>
+  cell.quarters.every((q, i) => Math.abs(q - before.quarters[i]) <= BLINK_BACK);
+
+/**
+ * For each frame, how many of its cells are in a blink: changed away from what they showed and
+ * back to it within MAX_BLINK_MS (`times`: each frame's time in ms). A control or banner that
+ * goes for a moment and comes back is one; a blank flash of content that is not flat itself
+ * (a banner's flat box, a strip) is another. A cross-fade to a new state never comes back.
+ */
+export function blinks(cells: readonly Cell[][], times: readonly number[]): number[] {
+  const counts = new Array<number>(cells.length).fill(0);
+  const cellCount = cells[0]?.length ?? 0;
+  for (let c = 0; c < cellCount; c++) {
+    let i = 1;
+    while (i < cells.length - 1) {
+      const before = cells[i - 1][c];
+      if (Math.abs(cells[i][c].mean - before.mean) <= BLINK_CHANGE) {
+        i++;
+        continue;
+      }
+      let back = -1;
+      for (let j = i + 1; j < cells.length && times[j] - times[i] <= MAX_BLINK_MS; j++) {
+        if (looksAsBefore(cells[j][c], before)) {
+          back = j;
+          break;
+        }
+      }
+      if (back < 0) {
+        i++;
+        continue;
+      }
+      for (let k = i; k < back; k++) counts[k]++;
+      i = back;
     }
   }
   return counts;
@@ -147,20 +207,28 @@ export interface FrameVerdict {
 
 const still = (shift: number | null | undefined) => shift === 0;
 
+/** A frame every 16 ms, for recordings that come without times. */
+const evenTimes = (count: number) => Array.from({ length: count }, (_, i) => i * 16);
+
 /**
- * The broken frames of a recording. A blank in the first or last frame has no far side and is
- * taken for a state, not a flash.
+ * The broken frames of a recording, `times` giving each frame's time in ms. A blank in the first
+ * or last frame has no far side and is taken for a state, not a flash.
  */
-export function brokenFrames(frames: readonly GreyFrame[]): FrameVerdict[] {
+export function brokenFrames(
+  frames: readonly GreyFrame[],
+  times: readonly number[] = evenTimes(frames.length),
+): FrameVerdict[] {
   const cells = frames.map(cellsOf);
   const shifts: (number | null)[] = [];
   for (let i = 1; i < frames.length; i++) shifts[i] = frameShift(frames[i - 1], frames[i]);
   const minBlank = Math.ceil(GRID * GRID * BLANK_SHARE);
   const flashes = blankFlashes(cells);
+  const blinked = blinks(cells, times);
   const verdicts: FrameVerdict[] = [];
   for (let i = 0; i < frames.length; i++) {
     const reasons: string[] = [];
     if (flashes[i] >= minBlank) reasons.push(`blank ${flashes[i]} cells`);
+    else if (blinked[i] >= minBlank) reasons.push(`blink ${blinked[i]} cells`);
     // A jump: still, then one step of more than JUMP_PX, then still again. An animation moves
     // in every frame and does not match this.
     const shift = shifts[i];

@@ -102,6 +102,8 @@ function road(pictureTitle: string): Step[] {
 interface Recorded {
   readonly step: string;
   readonly png: Buffer;
+  /** When the compositor drew it, in ms. */
+  readonly time: number;
 }
 
 /** Every frame the compositor sends, tagged with the step under way when it came. */
@@ -109,7 +111,12 @@ async function record(cdp: CDPSession, page: Page, steps: Step[]): Promise<Recor
   const frames: Recorded[] = [];
   let step = steps[0].name;
   cdp.on('Page.screencastFrame', (event) => {
-    frames.push({ step, png: Buffer.from(event.data, 'base64') });
+    const drawn = event.metadata.timestamp;
+    frames.push({
+      step,
+      png: Buffer.from(event.data, 'base64'),
+      time: drawn === undefined ? performance.now() : drawn * 1000,
+    });
     cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => {});
   });
   // One image pixel per CSS pixel: the jump limit is in CSS pixels.
@@ -148,7 +155,10 @@ async function main(): Promise<void> {
     const recorded = await withPage(browser, ({ page, cdp }) => record(cdp, page, steps));
     // The whole recording is checked as one: a step's first frame is judged against the last
     // frame of the step before.
-    const verdicts = brokenFrames(await Promise.all(recorded.map((f) => grey(f.png))));
+    const verdicts = brokenFrames(
+      await Promise.all(recorded.map((f) => grey(f.png))),
+      recorded.map((f) => f.time),
+    );
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
     if (process.argv.includes('--all')) {
