@@ -57,10 +57,9 @@ describe('brokenFrames: blinks', () => {
       broken: [],
     },
   ])('$name', ({ frames, broken }) => {
-    expect(brokenFrames(frames).map((v) => v.index)).toEqual(broken);
-    for (const index of broken) {
-      expect(brokenFrames(frames).find((v) => v.index === index)?.reasons.join(' ')).toContain('blink');
-    }
+    const found = brokenFrames(frames);
+    expect(found.map((v) => v.index)).toEqual(broken);
+    for (const verdict of found) expect(verdict.reasons.join(' ')).toContain('blink');
   });
 
   it('takes what comes back only after a while for two states: a dialog read, then closed', () => {
