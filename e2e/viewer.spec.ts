@@ -27,25 +27,20 @@ async function pictureFit(page: Page, name: string) {
   };
 }
 
-/** Records, for each view transition, which hero tags carried a transition name before and after. */
+/** Records each flight of a picture between a tile and the viewer, as "in 2" or "back 3". */
 async function recordFlights(page: Page) {
   await page.addInitScript(() => {
-    const flights: { before: string[]; after: string[] }[] = [];
+    const flights: string[] = [];
     (window as unknown as { __flights: typeof flights }).__flights = flights;
-    const start = document.startViewTransition?.bind(document);
-    if (!start) return;
-    const named = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-hero]')]
-        .filter((e) => e.style.viewTransitionName)
-        .map((e) => `${e.closest('[data-gallery-grid]') ? 'tile' : 'viewer'} ${e.dataset.hero}`);
-    document.startViewTransition = ((update: () => void) => {
-      const flight = { before: named(), after: [] as string[] };
-      flights.push(flight);
-      return start(() => {
-        update();
-        flight.after = named();
-      });
-    }) as typeof document.startViewTransition;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('lw-flight')) {
+            flights.push(node.dataset.flight ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { __flights: unknown }).__flights);
 }
@@ -60,7 +55,7 @@ test('the third tile opens its picture with its title and flies into it; swiping
 
   await expect(title(page, '1 (3)')).toBeVisible();
   await expect(picture(page, '1 (3)')).toBeVisible();
-  await expect.poll(flights).toEqual([{ before: ['tile 2'], after: ['viewer 2'] }]);
+  await expect.poll(flights).toEqual(['in 2']);
   // The grid is covered once the page has come in.
   await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeHidden();
 
@@ -71,7 +66,8 @@ test('the third tile opens its picture with its title and flies into it; swiping
   await expect(title(page, 'ICE')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${ICE.routeId}$`));
   await expect(page.getByRole('button', { name: '1 (3)', exact: true })).toBeInViewport();
-  expect(await flights()).toHaveLength(1);
+  // Back, the picture on view flies onto its own tile.
+  expect(await flights()).toEqual(['in 2', 'back 3']);
 });
 
 test.describe('from the first frame that shows the picture', () => {

@@ -11,6 +11,7 @@ import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { buildRouteTable } from '../model/route-table';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
+import { appPageTransition } from '../screens/viewer/viewer-transition';
 import { prepareScreensWith } from '../shell/app-router';
 import { NotFoundPage } from '../shell/not-found-page';
 import { repeatRoutePattern } from '../shell/repeat-route';
@@ -73,7 +74,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: Ser
           <IonReactRouter>
             <RouteTracker />
             <RouterBridge />
-            <IonRouterOutlet>
+            <IonRouterOutlet animation={appPageTransition}>
               {routes.map(([routeId, entry]) => (
                 <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
               ))}

@@ -1,33 +1,68 @@
-// The shared-element flight of a grid tile into the viewer, with the View Transitions API where the
-// browser has it. It runs once, when the viewer is pushed over the grid that shows the tile; a
-// back navigation never flies.
+// The picture's flight between a grid tile and the viewer. Opening, the tile's thumbnail grows into
+// the picture (the two cross-fading on the way, the rounded corners easing to square); closing,
+// the picture on view flies back onto its tile, which the grid has brought into view. The flying
+// picture is a copy laid over the viewer page for the length of the page transition (see
+// viewer-transition.ts), beneath the page's header and buttons; the page's own pager is unseen
+// meanwhile, though it takes every touch. Geometry: flight-geometry.ts.
+import './hero-flight.css';
+import type { Animation } from '@ionic/react';
+import { PAGE_TRANSITION_ID, reducedMotion, transitionPart } from '../../shell/page-transition';
+import { galleryHeroImage, heroTag } from '../gallery/gallery-hero';
+import {
+  centreSquare,
+  containRect,
+  coverRect,
+  type FlightEnd,
+  flightBase,
+  flightKeyframes,
+  intersect,
+  mostInView,
+  type Rect,
+} from './flight-geometry';
+import { smallerDecodeSize } from './zoom-bounds';
 
-import { galleryHeroImage } from '../gallery/gallery-hero';
-import { clickAgainOn, pressAgain } from './press-again';
+/** Set on the viewer page while the flying copy stands for its picture. */
+export const FLYING_CLASS = 'lw-hero-flying';
+/** The flying picture's corners as it leaves a tile, and as it lands on one. */
+const TILE_CORNER_PX = 12;
+/** The page transition for a push that does not animate never comes: the pager waits no longer. */
+const LANDING_LIMIT_MS = 2000;
 
-const HERO_NAME = 'lw-hero';
-/** Set on the viewer page while it flies in: holds the router's own page animation still. */
-export const FLYING_CLASS = 'lw-hero-entering';
-/** Set on the document while the flight is drawn, which then takes every touch (see viewer.css). */
-const FLYING_DOCUMENT_CLASS = 'lw-hero-flying';
+interface ViewerHero {
+  readonly galleryRouteId: string;
+  readonly index: number;
+  /** The element of the page's first picture. */
+  readonly target: () => HTMLElement | null;
+}
 
+const viewers = new WeakMap<HTMLElement, ViewerHero>();
 let landing: Promise<void> = Promise.resolve();
+const pendingLandings = new WeakMap<HTMLElement, () => void>();
 
 /** Resolves once the flight under way, if any, has landed. */
 export function heroLanded(): Promise<void> {
   return landing;
 }
 
-function visibleTile(galleryRouteId: string, index: number): HTMLElement | null {
-  const tile = galleryHeroImage(galleryRouteId, String(index));
+const rectOf = (el: Element): Rect => {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+};
+
+const screenRect = (): Rect => ({ left: 0, top: 0, width: window.innerWidth, height: window.innerHeight });
+
+/** Tile `index` of the gallery's grid, when it is drawn on screen (inside `root` when given). */
+function visibleTile(galleryRouteId: string, index: number, root?: ParentNode): HTMLElement | null {
+  const tile = galleryHeroImage(galleryRouteId, heroTag(index), root);
   if (!tile || tile.closest('.ion-page-hidden')) return null;
-  const r = tile.getBoundingClientRect();
-  return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight ? tile : null;
+  const r = rectOf(tile);
+  return r.width > 0 && intersect(r, screenRect()) ? tile : null;
 }
 
 /**
- * Flies tile `index` of the gallery's grid into `target`. `page` is the viewer's page element; the flight needs the
- * tile on screen, so a viewer opened by its address simply appears.
+ * Called as viewer page `page` mounts over its gallery, opened on picture `index`: the page's
+ * transition flies that tile into `target` when the tile is on screen. A viewer opened by its
+ * address simply appears.
  */
 export function flyHeroIn(
   galleryRouteId: string,
@@ -35,36 +70,267 @@ export function flyHeroIn(
   page: HTMLElement,
   target: () => HTMLElement | null,
 ): void {
-  const tile = visibleTile(galleryRouteId, index);
-  if (!tile || typeof document.startViewTransition !== 'function') return;
-  if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-  tile.style.viewTransitionName = HERO_NAME;
-  document.documentElement.classList.add(FLYING_DOCUMENT_CLASS);
-  let landed: HTMLElement | null = null;
-  const transition = document.startViewTransition(() => {
-    tile.style.viewTransitionName = '';
-    page.classList.add(FLYING_CLASS);
-    landed = target();
-    if (landed) landed.style.viewTransitionName = HERO_NAME;
+  viewers.set(page, { galleryRouteId, index, target });
+  if (reducedMotion() || !visibleTile(galleryRouteId, index)) return;
+  let resolve = () => {};
+  landing = new Promise<void>((r) => {
+    resolve = r;
   });
-  // While the flight is drawn, every press lands on the document itself. A finger that lands then
-  // means to act on the page: the flight gives way at once and the press goes to what it was
-  // aimed at, where it carries on as it would a moment later.
-  const skip = (event: PointerEvent) => {
-    transition.skipTransition();
-    if (event.target !== document.documentElement) return;
-    const aimed = pressAgain(event);
-    if (aimed) clickAgainOn(aimed, document.documentElement);
+  const land = () => {
+    page.removeEventListener('ionViewDidEnter', land);
+    clearTimeout(limit);
+    pendingLandings.delete(page);
+    resolve();
   };
-  window.addEventListener('pointerdown', skip, { capture: true, once: true });
-  const settle = async () => {
-    window.removeEventListener('pointerdown', skip, { capture: true });
-    document.documentElement.classList.remove(FLYING_DOCUMENT_CLASS);
-    tile.style.viewTransitionName = '';
-    if (landed) landed.style.viewTransitionName = '';
-    // A flight cut short must not uncover the router's entrance half-way.
-    await Promise.all(page.getAnimations().map((a) => a.finished.catch(() => undefined)));
-    page.classList.remove(FLYING_CLASS);
+  // The router's own end of the page's entrance, in case no transition of ours ran.
+  page.addEventListener('ionViewDidEnter', land);
+  const limit = setTimeout(land, LANDING_LIMIT_MS);
+  pendingLandings.set(page, land);
+}
+
+/** The entrance of viewer page `page` has ended, with or without a flight. */
+export function heroHasLanded(page: HTMLElement): void {
+  pendingLandings.get(page)?.();
+}
+
+/** A picture as a frame of the pager shows it: the full picture once drawn, else its thumbnail. */
+interface Shown {
+  readonly rect: Rect;
+  readonly aspect: number;
+  /** The full picture as drawn: the file itself, or the canvas a very large one is drawn on. */
+  readonly full: HTMLImageElement | HTMLCanvasElement | null;
+  readonly thumb: string | null;
+}
+
+/**
+ * The full picture of `frame` and its size, once it can be drawn: a file that has arrived (unless
+ * it is so large that the pager draws a smaller decode of it instead, on a canvas of its own), or
+ * that canvas once drawn.
+ */
+function drawable(frame: Element, page: Rect) {
+  const full = frame.querySelector('.lw-picture-full');
+  if (full instanceof HTMLImageElement && full.complete && full.naturalWidth > 0) {
+    const size = { width: full.naturalWidth, height: full.naturalHeight };
+    const pageSize = { width: page.width, height: page.height };
+    return smallerDecodeSize(pageSize, size, window.devicePixelRatio || 1) ? null : { full, size };
+  }
+  if (full instanceof HTMLCanvasElement && full.width > 0 && frame.classList.contains('lw-drawn')) {
+    return { full, size: { width: full.width, height: full.height } };
+  }
+  return null;
+}
+
+/**
+ * The picture as `frame` shows it, or, given `page` (the pager's box), as it will show there once
+ * laid out: a page just brought into view may still be laid out at its first guess of its size.
+ */
+function shownIn(frame: Element, page?: Rect): Shown | null {
+  const thumb = frame.querySelector<HTMLImageElement>('img.lw-picture-thumb');
+  const thumbSrc = thumb?.currentSrc || null;
+  const drawn = drawable(frame, page ?? rectOf(frame.closest('.lw-pager') ?? frame));
+  if (drawn) {
+    const aspect = drawn.size.width / drawn.size.height;
+    return {
+      rect: containRect(page ?? rectOf(drawn.full), aspect),
+      aspect,
+      full: drawn.full,
+      thumb: thumbSrc,
+    };
+  }
+  if (!thumb || !thumbSrc) return null;
+  return { rect: page ? centreSquare(page) : rectOf(thumb), aspect: 1, full: null, thumb: thumbSrc };
+}
+
+/** A copy of the drawn picture for the flight. */
+function pictureCopy(full: HTMLImageElement | HTMLCanvasElement): HTMLElement {
+  if (full instanceof HTMLImageElement) {
+    const img = document.createElement('img');
+    img.alt = '';
+    // Drawn with its first frame, never a frame without it.
+    img.decoding = 'sync';
+    img.src = full.currentSrc;
+    return img;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = full.width;
+  canvas.height = full.height;
+  canvas.getContext('2d')?.drawImage(full, 0, 0);
+  return canvas;
+}
+
+/** The flying copy, laid out at `base` over `page`: the picture, and its thumbnail over its centre. */
+function flyingCopy(page: HTMLElement, base: Rect, shown: Shown, label: string) {
+  const origin = rectOf(page);
+  const copy = document.createElement('div');
+  copy.className = 'lw-flight';
+  // Which way it flies and which picture: 'in 2', 'back 9'.
+  copy.dataset.flight = label;
+  copy.setAttribute('aria-hidden', 'true');
+  const place = (el: HTMLElement, r: Rect, within: Rect) => {
+    el.style.left = `${r.left - within.left}px`;
+    el.style.top = `${r.top - within.top}px`;
+    el.style.width = `${r.width}px`;
+    el.style.height = `${r.height}px`;
   };
-  landing = transition.finished.then(settle, settle);
+  place(copy, base, origin);
+  if (shown.full) {
+    const picture = pictureCopy(shown.full);
+    picture.className = 'lw-flight-picture';
+    copy.append(picture);
+  }
+  let square: HTMLImageElement | null = null;
+  if (shown.thumb) {
+    square = document.createElement('img');
+    square.className = 'lw-flight-thumb';
+    square.alt = '';
+    square.decoding = 'sync';
+    square.src = shown.thumb;
+    place(square, centreSquare(base), base);
+    copy.append(square);
+  }
+  page.append(copy);
+  return { copy, square };
+}
+
+/** A flight, measured and laid out as the transition starts (after the grid has scrolled). */
+export interface Flight {
+  /** The flight's animations, to add to the page transition. */
+  readonly part: Animation;
+  /** Measures both ends and puts the flying copy in place: false when there is nothing to fly. */
+  prepare(): boolean;
+  /** Takes the flying copy away and shows the page's own picture again. */
+  end(): void;
+}
+
+function flight(
+  page: HTMLElement,
+  measure: () => {
+    from: FlightEnd;
+    to: FlightEnd;
+    shown: Shown;
+    radii: [number, number, number];
+    /** The thumbnail's opacity from start to end, when the full picture comes with it. */
+    fade: [number, number];
+    tile: HTMLElement;
+    hideTile: boolean;
+    label: string;
+  } | null,
+): Flight {
+  const motion = transitionPart();
+  const thumbFade = transitionPart();
+  const tileHidden = transitionPart();
+  let copy: HTMLElement | null = null;
+  return {
+    part: transitionPart().addAnimation([motion, thumbFade, tileHidden]),
+    prepare() {
+      const ends = measure();
+      if (!ends) return false;
+      const { from, to, shown } = ends;
+      const made = flyingCopy(page, flightBase(from, to), shown, ends.label);
+      copy = made.copy;
+      motion
+        .addElement(copy)
+        .easing('linear')
+        .keyframes(flightKeyframes(from, to, ends.radii));
+      if (made.square && shown.full) {
+        const [start, end] = ends.fade;
+        thumbFade
+          .addElement(made.square)
+          .easing('linear')
+          .keyframes([
+            { offset: 0, opacity: start },
+            { offset: 0.3, opacity: start },
+            { offset: 0.9, opacity: end },
+            { offset: 1, opacity: end },
+          ]);
+      }
+      if (ends.hideTile) {
+        tileHidden.addElement(ends.tile).keyframes([
+          { offset: 0, opacity: 0 },
+          { offset: 1, opacity: 0 },
+        ]);
+      }
+      page.classList.add(FLYING_CLASS);
+      return true;
+    },
+    end() {
+      copy?.remove();
+      copy = null;
+      page.classList.remove(FLYING_CLASS);
+    },
+  };
+}
+
+/** The flight of the tile the viewer page `page` opened on, from grid page `grid`; null when none is due. */
+export function flightIn(page: HTMLElement, grid: HTMLElement): Flight | null {
+  const hero = viewers.get(page);
+  if (!hero) return null;
+  return flight(page, () => {
+    const tile = visibleTile(hero.galleryRouteId, hero.index, grid);
+    const frame = hero.target()?.closest('.lw-picture-frame');
+    const pager = frame?.closest('.lw-pager');
+    const shown = frame && pager ? shownIn(frame, rectOf(pager)) : null;
+    if (!tile || !shown) return null;
+    const tileRect = rectOf(tile);
+    return {
+      from: { picture: coverRect(tileRect, shown.aspect), window: tileRect },
+      to: { picture: shown.rect, window: shown.rect },
+      // The tile keeps its place under the copy as it leaves: its corners show the same picture.
+      shown: {
+        ...shown,
+        thumb: tile instanceof HTMLImageElement ? tile.currentSrc || shown.thumb : shown.thumb,
+      },
+      radii: [TILE_CORNER_PX, TILE_CORNER_PX / 2, 0],
+      fade: [1, 0],
+      tile,
+      hideTile: false,
+      label: `in ${hero.index}`,
+    };
+  });
+}
+
+/** The flight of the picture on view in viewer page `page` back to its tile in grid page `grid`. */
+export function flightBack(page: HTMLElement, grid: HTMLElement): Flight | null {
+  const hero = viewers.get(page);
+  if (!hero) return null;
+  return flight(page, () => {
+    const view = rectOf(page.querySelector('.lw-viewer-content') ?? page);
+    // Pages of a pager still being built are laid out unseen: only a drawn one counts.
+    const frames = [...page.querySelectorAll<HTMLElement>('.lw-picture-frame[data-page]')].filter((f) =>
+      f.checkVisibility({ visibilityProperty: true }),
+    );
+    const frame = mostInView(frames, rectOf, view);
+    const shown = frame ? shownIn(frame) : null;
+    const tile = frame ? visibleTile(hero.galleryRouteId, Number(frame.dataset.page), grid) : null;
+    const window = shown ? intersect(shown.rect, view) : null;
+    if (!tile || !shown || !window) return null;
+    const tileRect = rectOf(tile);
+    return {
+      from: { picture: shown.rect, window },
+      to: { picture: coverRect(tileRect, shown.aspect), window: tileRect },
+      shown,
+      // Square on the page, rounded on the way, square again as it settles on the square tile.
+      radii: [0, TILE_CORNER_PX, 0],
+      fade: [0, 1],
+      tile,
+      // One picture on screen: the tile shows again as the copy lands on it.
+      hideTile: true,
+      label: `back ${frame?.dataset.page}`,
+    };
+  });
+}
+
+/**
+ * Ends the page transition under way at once: a finger that lands during a flight means to act.
+ * The router hears of the end in this same turn, not a frame later, so a tap that ends a moment
+ * after it lands (Back, say) finds the page in place and the way open.
+ */
+export function finishPageTransition(): void {
+  for (const animation of document.getAnimations()) {
+    if (animation.id !== PAGE_TRANSITION_ID) continue;
+    animation.finish();
+    const onFinish = animation.onfinish;
+    animation.onfinish = null;
+    onFinish?.call(animation, new AnimationPlaybackEvent('finish'));
+  }
 }

@@ -1,0 +1,118 @@
+// The router outlet's page transition, with the viewer's own way in and out. Into the viewer, the
+// tile's picture flies to its place while the page around it (background, header, buttons) fades
+// in; out of it, the picture on view flies back onto its tile while the page around it fades away,
+// nothing sliding. Without a tile to fly from or to, or with reduced motion, the viewer simply
+// fades. Every other move between pages is the shell's (page-transition.ts).
+import type { Animation } from '@ionic/react';
+import {
+  hiddenOnceLeft,
+  type PageTransitionOptions,
+  pageTransition,
+  REDUCED_MS,
+  reducedMotion,
+  titleHandOver,
+  transitionPart,
+} from '../../shell/page-transition';
+import { type Flight, finishPageTransition, flightBack, flightIn, heroHasLanded } from './hero-flight';
+
+const OPEN_MS = 300;
+const CLOSE_MS = 280;
+
+const isViewer = (page: HTMLElement | undefined) => !!page?.classList.contains('lw-viewer');
+
+const fade = (from: number, holdUntil: number, to: number, doneAt: number) => [
+  { offset: 0, opacity: from },
+  { offset: holdUntil, opacity: from },
+  { offset: doneAt, opacity: to },
+  { offset: 1, opacity: to },
+];
+
+/** The parts of a viewer page that fade around the flying picture: its header, and its content. */
+function viewerParts(page: HTMLElement) {
+  return {
+    header: transitionPart().addElement(page.querySelectorAll<HTMLElement>('.lw-viewer-header')),
+    content: transitionPart().addElement(page.querySelectorAll<HTMLElement>('.lw-viewer-content')),
+  };
+}
+
+function base(page: HTMLElement, other: HTMLElement, cut: boolean, ms: number): Animation {
+  return transitionPart()
+    .addElement(page)
+    .fill('both')
+    .easing('linear')
+    .duration(cut ? REDUCED_MS : ms)
+    .beforeRemoveClass('ion-page-invisible')
+    .addAnimation(titleHandOver(page, other, cut));
+}
+
+function intoViewer(page: HTMLElement, grid: HTMLElement): Animation {
+  const cut = reducedMotion();
+  const flight: Flight | null = cut ? null : flightIn(page, grid);
+  const root = base(page, grid, cut, OPEN_MS);
+  const { header, content } = viewerParts(page);
+  root.addAnimation([header, content]);
+  if (flight) root.addAnimation(flight.part);
+  // A finger landing during the flight: the page it aims at is there at once.
+  const skip = () => {
+    finishPageTransition();
+    flight?.end();
+  };
+  root.beforeAddRead(() => {
+    if (flight?.prepare()) {
+      const colour = getComputedStyle(page).backgroundColor;
+      root.keyframes([
+        { offset: 0, backgroundColor: 'transparent' },
+        { offset: 0.6, backgroundColor: colour },
+        { offset: 1, backgroundColor: colour },
+      ]);
+      header.keyframes(fade(0, 0.5, 1, 1));
+      content.keyframes(fade(0, 0.3, 1, 1));
+      window.addEventListener('pointerdown', skip, { capture: true, once: true });
+    } else {
+      root.fromTo('opacity', 0.01, 1);
+    }
+  });
+  root.onFinish(
+    () => {
+      window.removeEventListener('pointerdown', skip, { capture: true });
+      flight?.end();
+      heroHasLanded(page);
+    },
+    { oneTimeCallback: true },
+  );
+  return root;
+}
+
+function outOfViewer(page: HTMLElement, grid: HTMLElement): Animation {
+  const cut = reducedMotion();
+  const flight: Flight | null = cut ? null : flightBack(page, grid);
+  const root = base(grid, page, cut, CLOSE_MS);
+  const away = transitionPart().addElement(page).onFinish(hiddenOnceLeft(page));
+  const { header, content } = viewerParts(page);
+  root.addAnimation([away, header, content]);
+  if (flight) root.addAnimation(flight.part);
+  root.beforeAddRead(() => {
+    if (flight?.prepare()) {
+      const colour = getComputedStyle(page).backgroundColor;
+      away.keyframes([
+        { offset: 0, backgroundColor: colour },
+        { offset: 0.7, backgroundColor: 'transparent' },
+        { offset: 1, backgroundColor: 'transparent' },
+      ]);
+      header.keyframes(fade(1, 0, 0, 0.45));
+      content.keyframes(fade(1, 0, 0, 0.35));
+    } else {
+      away.fromTo('opacity', 1, 0);
+    }
+  });
+  root.onFinish(() => flight?.end(), { oneTimeCallback: true });
+  return root;
+}
+
+/** The router outlet's transition between two pages. */
+export function appPageTransition(baseEl: unknown, opts: PageTransitionOptions): Animation {
+  const { enteringEl, leavingEl, direction } = opts;
+  if (leavingEl && direction !== 'back' && isViewer(enteringEl)) return intoViewer(enteringEl, leavingEl);
+  if (leavingEl && direction === 'back' && isViewer(leavingEl)) return outOfViewer(leavingEl, enteringEl);
+  return pageTransition(baseEl, opts);
+}
