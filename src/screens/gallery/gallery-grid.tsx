@@ -11,7 +11,7 @@ import { usePushScreen } from '../../shell/use-push-screen';
 import { viewerPath } from '../viewer/viewer-route';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
 import { GalleryTile } from './gallery-tile';
-import { GRID_GAP, gridHeight, gridMetrics, rowCount, rowTop } from './grid-window';
+import { GRID_GAP, gridHeight, gridMetrics, rowCount, rowsInRange, rowTop } from './grid-window';
 
 /**
  * Rows kept in the document beyond each edge of the screen: enough that a fling meets drawn
@@ -105,6 +105,12 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
     virtualizer.measure();
   });
 
+  const shown = rowsInRange(
+    virtualizer.scrollOffset ?? 0,
+    virtualizer.scrollRect?.height ?? screenRect().height,
+    rows,
+    metrics,
+  );
   return (
     <div
       ref={grid}
@@ -115,6 +121,7 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
       {virtualizer.getVirtualItems().map(({ index: row }) => (
         <GridRow
           key={row}
+          onScreen={shown !== null && row >= shown.first && row <= shown.last}
           pictures={pictures}
           first={row * columns}
           columns={columns}
@@ -127,6 +134,8 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
 }
 
 interface GridRowProps {
+  /** Whether any of the row stands on screen now, rather than only near it. */
+  readonly onScreen: boolean;
   readonly pictures: readonly PictureItem[];
   /** Index of the row's first picture. */
   readonly first: number;
@@ -136,9 +145,20 @@ interface GridRowProps {
 }
 
 /** One row of tiles at its offset; a fling renders only the rows it brings in. */
-const GridRow = memo(function GridRow({ pictures, first, columns, top, onOpen }: GridRowProps) {
+const GridRow = memo(function GridRow({ onScreen, pictures, first, columns, top, onOpen }: GridRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  // A tile loads its thumbnail lazily unless it is among the first few of the grid; a row on
+  // screen loads its own at once wherever it is (a grid opened, or come back to, deep down), so
+  // they need not wait for the browser's look at what lazy images have come near.
+  useLayoutEffect(() => {
+    if (!onScreen) return;
+    for (const img of row.current?.querySelectorAll('img') ?? []) {
+      if (img.loading === 'lazy') img.loading = 'eager';
+    }
+  }, [onScreen]);
   return (
     <div
+      ref={row}
       className="lw-gallery-row"
       style={{
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
