@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdsFullPicture, positionOf } from './page-window';
+import { FLICK_MS, FLING_PX_PER_MS, flickTarget, holdsFullPicture, positionOf } from './page-window';
 
 describe('page window', () => {
   it('keeps full pictures only on the page in view and its two neighbours', () => {
@@ -23,5 +23,30 @@ describe('page window', () => {
     ['an overscroll past the start', -0.001, 2000, 0],
   ])('reads %s off the progress over the whole strip', (_case, progress, count, position) => {
     expect(positionOf(progress, count)).toBeCloseTo(position, 6);
+  });
+
+  const flick = (direction: 'next' | 'prev' | undefined, heldMs = 120, speed = 1.5) => ({
+    direction,
+    heldMs,
+    speed,
+  });
+
+  it.each([
+    ['a flick on during a settle on page 5 goes to 6', 5, flick('next'), 6],
+    ['a flick back during a settle on page 5 goes to 4', 5, flick('prev'), 4],
+    ['a long drag still moving fast goes on too', 5, flick('next', 480, FLING_PX_PER_MS), 6],
+    ['a flick on at the last page stays there', 1999, flick('next'), 1999],
+    ['a flick back at the first page stays there', 0, flick('prev'), 0],
+  ] as const)('%s', (_case, settlingTo, swipe, target) => {
+    expect(flickTarget(settlingTo, swipe, 2000)).toBe(target);
+  });
+
+  it.each([
+    ['no settle under way', null, flick('next')],
+    ['a long drag that slowed before the lift', 5, flick('next', FLICK_MS + 1, 0.2)],
+    ['a long drag whose finger turned back', 5, flick('next', 480, -1)],
+    ['a touch that never moved', 5, flick(undefined)],
+  ] as const)('leaves the pager its own choice after %s', (_case, settlingTo, swipe) => {
+    expect(flickTarget(settlingTo, swipe, 2000)).toBeNull();
   });
 });

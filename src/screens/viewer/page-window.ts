@@ -18,3 +18,29 @@ export function positionOf(progress: number, count: number): number {
   if (count < 2) return 0;
   return Math.min(count - 1, Math.max(0, progress * (count - 1)));
 }
+
+/** A flick: a release within this long of the finger landing (Swiper's own short swipe)... */
+export const FLICK_MS = 300;
+/** ...or, after a longer drag, a finger still moving this fast (px/ms) the way it swiped. */
+export const FLING_PX_PER_MS = 0.5;
+
+export interface Swipe {
+  readonly direction: 'next' | 'prev' | undefined;
+  /** From the finger landing to its lift. */
+  readonly heldMs: number;
+  /** The finger's speed on release the way it swiped, px/ms (negative when moving back). */
+  readonly speed: number;
+}
+
+/**
+ * The page a flick goes to when it began while the pager was still settling on page `settlingTo`:
+ * one on from that page in the flick's direction, so quick flicks in a row move a page each, as a
+ * person counts them, wherever the page happened to be under the finger. Null: the pager's own
+ * choice stands (no settle under way, a drag that ended slowly, or no direction).
+ */
+export function flickTarget(settlingTo: number | null, swipe: Swipe, count: number): number | null {
+  if (settlingTo === null || !swipe.direction) return null;
+  if (swipe.heldMs > FLICK_MS && swipe.speed < FLING_PX_PER_MS) return null;
+  const next = settlingTo + (swipe.direction === 'next' ? 1 : -1);
+  return Math.min(count - 1, Math.max(0, next));
+}

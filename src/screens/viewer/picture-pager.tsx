@@ -17,7 +17,7 @@ import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../model/config-model';
 import { heroLanded } from './hero-flight';
-import { EXTRA_BUILT_EITHER_SIDE, holdsFullPicture, positionOf } from './page-window';
+import { EXTRA_BUILT_EITHER_SIDE, flickTarget, holdsFullPicture, positionOf } from './page-window';
 import { PicturePage } from './picture-page';
 import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
@@ -109,21 +109,33 @@ function zoomToCover(swiper: SwiperClass, point?: { pageX: number; pageY: number
 interface Release {
   readonly translate: number;
   readonly velocity: number;
+  /** The page a flick begun during a settle goes to, where Swiper would choose another. */
+  readonly flick: number | null;
+}
+
+interface Press {
+  readonly at: number;
+  /** The page the pager was settling on when the finger landed. */
+  readonly settlingTo: number | null;
 }
 
 /**
  * Follows each drag, so that the slide Swiper starts on release leaves at the finger's speed and
- * slows to rest instead of always taking Swiper's fixed time.
+ * slows to rest instead of always taking Swiper's fixed time. A flick that lands while the pager
+ * still settles goes a page on from where it was heading: quick flicks each move a page.
  */
-function useSettleAtFingerSpeed() {
+function useSettleAtFingerSpeed(count: () => number) {
   const samples = useRef<FingerSample[]>([]);
   const release = useRef<Release | null>(null);
+  const press = useRef<Press | null>(null);
   const resetEasing = (swiper: SwiperClass) => {
     swiper.wrapperEl.style.transitionTimingFunction = '';
   };
   return {
-    onTouchStart(swiper: SwiperClass) {
+    fingerDown: () => press.current !== null,
+    onTouchStart(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
       samples.current = [];
+      press.current = { at: event.timeStamp, settlingTo: swiper.animating ? swiper.activeIndex : null };
       resetEasing(swiper);
     },
     onSliderMove(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
@@ -132,7 +144,14 @@ function useSettleAtFingerSpeed() {
     },
     onTouchEnd(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
       const velocity = releaseVelocity(samples.current, event.timeStamp);
-      release.current = { translate: swiper.translate, velocity };
+      const pressed = press.current;
+      press.current = null;
+      const direction = swiper.swipeDirection;
+      // The finger's velocity is leftward (negative) when it swipes on to the next page.
+      const speed = direction === 'next' ? -velocity : velocity;
+      const swipe = { direction, heldMs: pressed ? event.timeStamp - pressed.at : 0, speed };
+      const flick = pressed ? flickTarget(pressed.settlingTo, swipe, count()) : null;
+      release.current = { translate: swiper.translate, velocity, flick };
       // Swiper starts the slide in this same turn; a tap or a zoomed pan starts none.
       queueMicrotask(() => {
         release.current = null;
@@ -142,6 +161,19 @@ function useSettleAtFingerSpeed() {
       const from = release.current;
       release.current = null;
       if (!from || speed === 0) return;
+      if (from.flick !== null && from.flick !== swiper.activeIndex) {
+        // Swiper chose from where the page was under the finger. Once its slide has been set up,
+        // in this same turn, the slide to the flick's page replaces it before anything is drawn.
+        const carried: Release = { ...from, flick: null };
+        const target = from.flick;
+        queueMicrotask(() => {
+          if (swiper.destroyed) return;
+          release.current = carried;
+          swiper.slideTo(target);
+          release.current = null;
+        });
+        return;
+      }
       const travel = swiper.translate - from.translate;
       // Positive when the finger was heading where the page is going.
       const toward = Math.sign(travel) * from.velocity;
@@ -183,7 +215,14 @@ export function PicturePager(props: PicturePagerProps) {
   const pendingZoom = useRef<PendingZoom>(null);
   const latest = useRef(props);
   latest.current = props;
-  const settle = useSettleAtFingerSpeed();
+  const settle = useSettleAtFingerSpeed(() => latest.current.pictures.length);
+  const shownIndex = useRef(initialIndex);
+  const pageChosen = useCallback((swiper: SwiperClass) => {
+    if (swiper.activeIndex === shownIndex.current) return;
+    shownIndex.current = swiper.activeIndex;
+    pendingZoom.current = null;
+    startTransition(() => latest.current.onIndexChange(swiper.activeIndex));
+  }, []);
   const [phase, setPhase] = useState<Phase>('first-page');
   const phaseRef = useRef(phase);
   phaseRef.current = phase;
@@ -304,13 +343,17 @@ export function PicturePager(props: PicturePagerProps) {
           onSlidesUpdated={placeBuiltPagesInGallery}
           // Not in the release's own turn: the slide starts first, the screen catches up after.
           onSlideChange={(swiper) => {
-            pendingZoom.current = null;
-            startTransition(() => latest.current.onIndexChange(swiper.activeIndex));
+            // With only some pages built, Swiper follows the page under a dragging finger too;
+            // the screen changes once the finger has let go and the page is on its way.
+            if (!settle.fingerDown()) pageChosen(swiper);
           }}
           onTouchStart={settle.onTouchStart}
           onSliderMove={settle.onSliderMove}
           onTouchEnd={settle.onTouchEnd}
-          onBeforeTransitionStart={settle.onBeforeTransitionStart}
+          onBeforeTransitionStart={(swiper, speed) => {
+            settle.onBeforeTransitionStart(swiper, speed);
+            pageChosen(swiper);
+          }}
           onTransitionEnd={settle.onTransitionEnd}
           onTap={() => {
             clearTimeout(tapTimer.current);
