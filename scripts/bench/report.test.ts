@@ -92,4 +92,35 @@ describe('bench budgets', () => {
     expect(formatTable(result)).toContain('from touch down');
     expect(result.budgets.map((b) => b.name)).not.toContain('  from touch down (ms)');
   });
+
+  it.each([
+    [1.5, 3, true, true],
+    [1.51, 4, false, false],
+  ])(
+    'holds the GIANT picture to %s× the wallpaper, and %s full pictures deep in the gallery',
+    (factor, held, memoryMet, decodedMet) => {
+      const result = buildResult(
+        5,
+        {
+          ...samples(1),
+          'memory.wallpaperOpenMB': [200],
+          'memory.giantOpenMB': [200 * factor],
+          'memory.wallpaperCroppedMB': [240],
+          'memory.giantCroppedMB': [240 * factor],
+          'large.decodedAtOpen': [3, held],
+          'large.decodedAfterSwipe': [2],
+          'large.pagesBuilt': [5],
+        },
+        size,
+        memory,
+        lighthouse,
+      );
+      expect(met(result)).toMatchObject({
+        'memory GIANT open': memoryMet,
+        'memory GIANT cropped': memoryMet,
+        'decoded at 1,500 of 2,000': decodedMet,
+      });
+      expect(formatTable(result)).toContain(`${held} full pictures decoded at most`);
+    },
+  );
 });

@@ -36,6 +36,7 @@ const TIMED: readonly [string, string, string | null, number | null][] = [
   ['viewer tap→drawn (ms)', 'viewer.openMs', 'viewer.openFloorMs', 1.25],
   ['  from touch down (ms)', 'viewer.openMs.fromPress', null, null],
   ['viewer swipe→drawn (ms)', 'viewer.swipeMs', 'viewer.swipeFloorMs', 1.25],
+  ['  at 1,500 of 2,000 (ms)', 'large.swipeMs', 'viewer.swipeFloorMs', 1.25],
   ['crop tap→dialog (ms)', 'crop.ms', 'crop.floorMs', 1.5],
   ['  from touch down (ms)', 'crop.ms.fromPress', null, null],
 ];
@@ -47,6 +48,40 @@ const TIMED: readonly [string, string, string | null, number | null][] = [
 const HOME_USABLE_GOAL_MS = 1318 / 2;
 
 const round = (x: number, places = 2) => Math.round(x * 10 ** places) / 10 ** places;
+
+/** The renderer's resident memory with the GIANT picture against the same with a phone wallpaper. */
+const GIANT_MEMORY: readonly [string, string, string][] = [
+  ['memory GIANT open', 'memory.giantOpenMB', 'memory.wallpaperOpenMB'],
+  ['memory GIANT cropped', 'memory.giantCroppedMB', 'memory.wallpaperCroppedMB'],
+];
+const GIANT_MEMORY_LIMIT = 1.5;
+
+/** Galleries of any size: the GIANT picture's memory, and the viewer deep in the 2,000 gallery. */
+function largeGalleryBudgets(
+  figures: Readonly<Record<string, Summary>>,
+  samples: Readonly<Record<string, readonly number[]>>,
+  ratios: Record<string, number>,
+): BudgetCheck[] {
+  const budgets: BudgetCheck[] = [];
+  for (const [name, giant, wallpaper] of GIANT_MEMORY) {
+    if (!figures[giant] || !figures[wallpaper]) continue;
+    const ratio = round(figures[giant].median / figures[wallpaper].median);
+    ratios[giant] = ratio;
+    budgets.push({
+      name,
+      value: ratio,
+      limit: `≤ ${GIANT_MEMORY_LIMIT}× wallpaper`,
+      met: ratio <= GIANT_MEMORY_LIMIT,
+    });
+  }
+  // The most full pictures held at once in any run, opened at 1,500 or one swipe on.
+  const held = [...(samples['large.decodedAtOpen'] ?? []), ...(samples['large.decodedAfterSwipe'] ?? [])];
+  if (held.length > 0) {
+    const most = Math.max(...held);
+    budgets.push({ name: 'decoded at 1,500 of 2,000', value: most, limit: '≤ 3', met: most <= 3 });
+  }
+  return budgets;
+}
 
 export function buildResult(
   runs: number,
@@ -75,6 +110,7 @@ export function buildResult(
       goal: true,
     });
   }
+  budgets.push(...largeGalleryBudgets(figures, samples, ratios));
   const cls = round(figures['home.cls']?.median ?? Number.NaN, 4);
   budgets.push({ name: 'home CLS', value: cls, limit: '< 0.02', met: cls < 0.02 });
   budgets.push({
@@ -129,6 +165,24 @@ export function formatTable(result: BenchResult): string {
     `initial JS+CSS gzip: ${size.initialKB} kB (${size.initialFiles.length} files); all JS gzip: ${size.allJsKB} kB`,
     `after ${memory.swipes} swipes in the viewer: JS heap ${memory.heapMB} MB (median), full pictures decoded at most ${memory.decodedFullPictures}`,
   );
+  const mb = (name: string) => (result.figures[name] ? `${round(result.figures[name].median, 0)} MB` : '-');
+  if (result.figures['memory.giantOpenMB']) {
+    lines.push(
+      `renderer VmRSS, open / cropped: 1080×2340 wallpaper ${mb('memory.wallpaperOpenMB')} / ${mb('memory.wallpaperCroppedMB')};` +
+        ` GIANT 6000×13000 ${mb('memory.giantOpenMB')} / ${mb('memory.giantCroppedMB')}` +
+        ` (${result.ratios['memory.giantOpenMB']}× / ${result.ratios['memory.giantCroppedMB']}×)`,
+    );
+  }
+  const built = result.figures['large.pagesBuilt'];
+  if (built) {
+    const decoded = Math.max(
+      result.figures['large.decodedAtOpen']?.max ?? 0,
+      result.figures['large.decodedAfterSwipe']?.max ?? 0,
+    );
+    lines.push(
+      `viewer opened at 1,500 of 2,000: ${built.max} pages built at most, ${decoded} full pictures decoded at most`,
+    );
+  }
   if (lighthouse) {
     lines.push(
       `Lighthouse ${lighthouse.version} mobile, home: performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}` +

@@ -3,7 +3,9 @@
 // writes the JSON to bench-results/latest.json.
 //   BENCH_RUNS (default 5)  BENCH_LIGHTHOUSE_RUNS (default 5)  BENCH_PORT (default 4390)
 //   BENCH_DIST (default dist)  --no-build to measure the build already there  --no-lighthouse
-// Lighthouse's Chromium listens on BENCH_PORT + 1.
+// Lighthouse's Chromium listens on BENCH_PORT + 1. The bench catalogue's own build (galleries of
+// 2,000 pictures and of one 6,000 × 13,000 picture) goes to BENCH_CATALOGUE_DIST (default
+// BENCH_DIST-catalogue) and is served on BENCH_PORT + 2.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,8 +15,10 @@ import { buildAppConfig } from '../../src/config/app-config';
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import type { PhotoGalleryActivity } from '../../src/model/config-model';
 import { launchPhoneBrowser, withPage } from './browser';
+import { catalogueSite } from './catalogue/catalogue-site';
 import { type BenchTarget, measureRun } from './figures';
 import { writeFloorPages } from './floors';
+import { measureLargePictures, paintGiantPicture } from './large-pictures';
 import { runLighthouse } from './lighthouse';
 import { measureMemory } from './memory';
 import { buildResult, formatTable } from './report';
@@ -27,6 +31,7 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
+const CATALOGUE_DIST = process.env.BENCH_CATALOGUE_DIST ?? `${DIST}-catalogue`;
 const GALLERY_TITLE = 'ICE';
 
 const config = buildAppConfig();
@@ -96,6 +101,9 @@ async function main(): Promise<void> {
   const floorDir = mkdtempSync(join(tmpdir(), 'lumora-bench-floors-'));
   const server = await serveStatic(DIST, PORT, { '/__floor/': floorDir });
   const browser = await launchPhoneBrowser();
+  // Galleries of any size: the bench catalogue's build, with its giant picture painted into it.
+  const catalogue = await catalogueSite(CATALOGUE_DIST, PORT + 2, !process.argv.includes('--no-build'));
+  await paintGiantPicture(catalogue.dist);
   try {
     const gallery = findGallery(GALLERY_TITLE);
     const layout = await galleryLayout(browser, gallery);
@@ -127,6 +135,7 @@ async function main(): Promise<void> {
       const once = await measureMemory(browser, target);
       record('memory.heapMB', once.heapMB);
       record('memory.decodedFullPictures', once.decodedFullPictures);
+      await measureLargePictures(browser, catalogue, record);
     }
     // The budget holds for the worst run: the most full pictures ever held at once.
     const memory = {
@@ -150,6 +159,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
+    catalogue.close();
     rmSync(floorDir, { recursive: true, force: true });
   }
 }
