@@ -42,8 +42,11 @@ describe('taps on the first-paint picture', () => {
     const [first, second] = picture();
     fire('pointerdown', 150, 60);
     expect(pressed(second)).toBe(true);
+    expect(window[FIRST_PAINT_TAPS]?.kept()).toBe(false);
     fire('pointerup', 150, 60);
     fire('click', 150, 60);
+    // The app asks before it puts the picture away: a kept tap holds it for the page it opens.
+    expect(window[FIRST_PAINT_TAPS]?.kept()).toBe(true);
     tap(50, 60);
     expect(pressed(first)).toBe(false);
     expect(pressed(second)).toBe(true);
@@ -58,6 +61,7 @@ describe('taps on the first-paint picture', () => {
     fire('pointermove', 50, 90);
     expect(pressed(first)).toBe(false);
     tap(50, 10);
+    expect(window[FIRST_PAINT_TAPS]?.kept()).toBe(false);
     appEntered();
     expect(await handedOver()).toBeNull();
   });

@@ -30,6 +30,6 @@ function enter(){if(entered)return;entered=true;handOver()}
 var on=[['pointerdown',down],['pointermove',move],['pointercancel',cancel],['contextmenu',cancel],['click',click],['ionViewDidEnter',enter]];
 function stop(){on.forEach(function(l){document.removeEventListener(l[0],l[1],true)})}
 on.forEach(function(l){document.addEventListener(l[0],l[1],true)});
-window[${global}]={handOver:function(t){taker=t;handOver()}};
+window[${global}]={kept:function(){return kept!==null},handOver:function(t){taker=t;handOver()}};
 })();`;
 }

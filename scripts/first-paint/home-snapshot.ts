@@ -3,6 +3,8 @@
 // underneath and then removes it (src/app/first-paint.ts). A tap on one of its tiles is kept and
 // carried out by the app once it is up (first-paint-taps.ts).
 
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import type { AppConfig, DashboardElement, TileCardFields } from '../../src/model/config-model';
 import { darkStyleColours } from '../../src/model/dark-scheme';
@@ -28,10 +30,18 @@ export const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
+/**
+ * The picture's one font family: the fallback the app's own text shows until its fonts have loaded.
+ * The app's families are fonts its stylesheet brings; named here, the picture's text would be laid
+ * out again twice once that stylesheet applies (as the families become defined, and as each font
+ * arrives), on the main thread just before the app's script runs.
+ */
+export const PICTURE_FONT_FAMILY = 'system-ui, sans-serif';
+
 function cssText(spec: TextStyleSpec | null): string {
   if (!spec) return '';
   const css = textStyleCss(spec);
-  return `color:${css.color};font:${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
+  return `color:${css.color};font:${css.fontStyle} ${css.fontWeight} ${css.fontSize} ${PICTURE_FONT_FAMILY}`;
 }
 
 const lineHeight = (spec: TextStyleSpec) => spec.fontSize * SIZE.textLineHeight;
@@ -127,10 +137,23 @@ export function homeSnapshotHtml(config: AppConfig): string {
 /** Styles of the snapshot, inlined so that nothing but the HTML is needed for its first paint. */
 const BANNER_HEIGHT = SIZE.bannerGap + SIZE.bannerBorder + SIZE.bannerBoxHeight;
 
-export const SNAPSHOT_CSS = `
-#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:100000;pointer-events:none;overflow:hidden}
+/**
+ * The rules of the app's stylesheet that lay out the root, the body and every box (Ionic's
+ * structure sheet), set from the start: applying that stylesheet then restyles the picture without
+ * laying it out again. In a layer of their own, so the app's own copy of them outranks them. The
+ * picture's own font keeps the root's font family, which the app sets too, from reaching its text.
+ */
+const APP_BASE_CSS = `@layer lw-first-paint{${readFileSync(
+  createRequire(import.meta.url).resolve('@ionic/react/css/structure.css'),
+  'utf8',
+)
+  .replace(/\/\*[\s\S]*?\*\//g, '')
+  .trim()}}`;
+
+export const SNAPSHOT_CSS = `${APP_BASE_CSS}
+#${FIRST_PAINT_ID}{position:fixed;inset:0;z-index:100000;pointer-events:none;overflow:hidden;font:16px ${PICTURE_FONT_FAMILY}}
 .${NO_FIRST_PAINT_CLASS} #${FIRST_PAINT_ID}{display:none}
-.${CLASS.header}{height:${SIZE.headerHeight}px;padding:0 16px;font:500 20px/${SIZE.headerHeight}px Roboto,system-ui,sans-serif;box-shadow:0 2px 4px rgb(0 0 0/.2)}
+.${CLASS.header}{height:${SIZE.headerHeight}px;padding:0 16px;font:500 20px/${SIZE.headerHeight}px ${PICTURE_FONT_FAMILY};box-shadow:0 2px 4px rgb(0 0 0/.2)}
 .${CLASS.grid}{position:relative}
 .${CLASS.cell}{position:absolute;box-sizing:border-box}
 .${CLASS.card}{position:absolute;overflow:hidden;display:flex;flex-direction:column;justify-content:flex-end}

@@ -1,7 +1,9 @@
 // The built page opens with a static picture of the home screen (written at build time) so that
 // tiles paint before the script has run. Once the app has drawn its own first screen, with the
 // pictures in view loaded, the picture goes; a time limit keeps a slow picture from holding it.
-// A tap on one of its tiles before the app was up is carried out on the app's own tile.
+// A tap on one of its tiles before the app was up is carried out on the app's own tile as soon as
+// the app's home is in; the picture, that tile shown pressed, stays until the page the tap opens
+// starts to enter, so the finger's tile never looks let go in between.
 
 import { APP_STYLESHEET_ID, FIRST_PAINT_ID, FIRST_PAINT_TAPS } from '../model/first-paint-contract';
 import { markFirstScreenShown } from '../model/first-screen';
@@ -29,6 +31,20 @@ function carryOutTap(index: number): void {
   cell?.querySelector<HTMLElement>('button, a')?.click();
 }
 
+/** How long the picture waits for the tapped tile's page (its chunk, say) before it shows the app's home. */
+const TAP_PAGE_LIMIT_MS = 600;
+
+/** Runs `then` once the next page starts to enter, or after `limitMs`. */
+function whenNextPageEnters(limitMs: number, then: () => void): void {
+  const done = () => {
+    clearTimeout(timer);
+    document.removeEventListener('ionViewWillEnter', done, true);
+    then();
+  };
+  const timer = setTimeout(done, limitMs);
+  document.addEventListener('ionViewWillEnter', done, true);
+}
+
 export function releaseFirstPaint(): void {
   const snapshot = document.getElementById(FIRST_PAINT_ID);
   // Another screen than the home opened: the picture was hidden before it ever painted.
@@ -37,21 +53,35 @@ export function releaseFirstPaint(): void {
     requestAnimationFrame(markFirstScreenShown);
     return;
   }
-  window[FIRST_PAINT_TAPS]?.handOver((index) => {
+  const taps = window[FIRST_PAINT_TAPS];
+  let gone = false;
+  const remove = () => {
+    if (gone) return;
+    gone = true;
+    // One more frame so the app's pictures are on screen before the picture of them goes.
+    requestAnimationFrame(() => {
+      snapshot.remove();
+      markFirstScreenShown();
+    });
+  };
+  taps?.handOver((index) => {
     if (index === null) return;
-    // The page the tap opens slides in over the app's home, not under the picture.
-    snapshot.style.display = 'none';
+    // Hidden in the same task as the page the tap opens starts to enter (or the app's home shows,
+    // its tile pressed, when that page is slow to come), so no frame shows the tile let go.
+    whenNextPageEnters(TAP_PAGE_LIMIT_MS, () => {
+      snapshot.style.display = 'none';
+      remove();
+    });
     // A frame on, so the first page's entrance has wound up before the next one starts.
     requestAnimationFrame(() => carryOutTap(index));
   });
   const started = performance.now();
   const check = () => {
-    if (snapshot.style.display === 'none' || firstScreenReady() || performance.now() - started > LIMIT_MS) {
-      // One more frame so the app's pictures are on screen before the picture of them goes.
-      requestAnimationFrame(() => {
-        snapshot.remove();
-        markFirstScreenShown();
-      });
+    if (gone) return;
+    const timedOut = performance.now() - started > LIMIT_MS;
+    // A kept tap holds the picture until its page comes (above).
+    if (timedOut || (!taps?.kept() && (snapshot.style.display === 'none' || firstScreenReady()))) {
+      remove();
       return;
     }
     requestAnimationFrame(check);

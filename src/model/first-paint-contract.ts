@@ -28,6 +28,8 @@ export const FIRST_PAINT_CLASSES = {
 export const FIRST_PAINT_TAPS = 'lwFirstPaintTaps';
 
 export interface FirstPaintTaps {
+  /** True once a tap on a tile of the picture has been kept for the app. */
+  kept(): boolean;
   /**
    * Calls `take` once, when the app's first page has entered, with the element index of the home
    * tile tapped on the picture before then, or null when none was.

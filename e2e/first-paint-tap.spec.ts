@@ -1,0 +1,77 @@
+// A tap kept on the home's first picture goes on to its page without the tapped tile ever looking
+// let go: frame by frame, the picture (the tile pressed on it) stays until that page is on its
+// way, and the page opens once, with the home beneath it.
+
+import { FIRST_PAINT_CLASSES, FIRST_PAINT_ID } from '../src/model/first-paint-contract';
+import { expect, type Page, test } from './fixtures/app-test';
+
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+interface FrameWindow {
+  __frames?: string[];
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Advertisement' }), (ad) =>
+    ad.getByRole('button', { name: 'Close ad' }).click(),
+  );
+  // What each frame shows: the picture, the tapped tile's page, or the app's home with nothing over it.
+  await page.addInitScript((id) => {
+    const frames: string[] = [];
+    (window as FrameWindow).__frames = frames;
+    const seen = () => {
+      const picture = document.getElementById(id);
+      const shown = picture !== null && picture.style.display !== 'none';
+      const opened = [...document.querySelectorAll('h1')].some(
+        (h) => h.textContent?.trim() === 'Princess Ysolde',
+      );
+      const home = document.querySelector('.ion-page h1') !== null;
+      const now = shown ? 'picture' : opened ? 'page' : home ? 'home' : 'nothing';
+      if (frames[frames.length - 1] !== now) frames.push(now);
+      requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  }, FIRST_PAINT_ID);
+});
+
+test('a tap on QUEEN in the first picture shows no frame of the home between the picture and its page', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const queen = page.locator(`#${FIRST_PAINT_ID} .${FIRST_PAINT_CLASSES.card}`, { hasText: 'QUEEN' });
+  await expect(queen).toBeVisible();
+  const box = (await queen.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(queen).toHaveAttribute('data-pressed', '');
+
+  release();
+  await expect(title(page, 'Princess Ysolde')).toBeVisible();
+  await expect(page.locator(`#${FIRST_PAINT_ID}`)).toHaveCount(0);
+  const frames = await page.evaluate(() => (window as FrameWindow).__frames ?? []);
+  expect(frames).toEqual(['picture', 'page']);
+
+  // One page was opened, over the home.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page, 'Lumora Wallpapers')).toBeVisible();
+  await expect(page.locator('.ion-page.lw-screen:not(.ion-page-hidden) h1')).toHaveText([
+    'Lumora Wallpapers',
+  ]);
+});
+
+test('without a tap the picture stays until the app has drawn its home, then goes', async ({ page }) => {
+  await page.goto('/');
+  await expect(title(page, 'Lumora Wallpapers')).toBeVisible();
+  await expect(page.locator(`#${FIRST_PAINT_ID}`)).toHaveCount(0);
+  const frames = await page.evaluate(() => (window as FrameWindow).__frames ?? []);
+  expect(frames).toEqual(['picture', 'home']);
+});
