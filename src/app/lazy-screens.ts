@@ -59,6 +59,8 @@ export function preloadLaterScreens(): void {
 
 interface Fetchable {
   fetch(): Promise<unknown>;
+  /** Set once the chunk has arrived. */
+  readonly loaded: unknown;
 }
 
 /**
@@ -84,13 +86,14 @@ export function screenChunkFor(config: AppConfig, path: string): Fetchable | nul
 }
 
 /**
- * Resolves once the page at `path` can mount (fetching its chunk if it is not yet on its way).
- * A chunk that fails while the network is up most likely belongs to a build the server no longer
- * has: the app is then opened afresh at `path`, once, instead of showing the failure.
+ * Null when the page at `path` can mount now (its chunk is in, or it needs none), so the push
+ * goes in the tap itself; otherwise resolves once it can (fetching its chunk if it is not yet on
+ * its way). A chunk that fails while the network is up most likely belongs to a build the server
+ * no longer has: the app is then opened afresh at `path`, once, instead of showing the failure.
  */
-export function screenReady(config: AppConfig, path: string): Promise<unknown> {
+export function screenReady(config: AppConfig, path: string): Promise<unknown> | null {
   const chunk = screenChunkFor(config, path);
-  if (!chunk) return Promise.resolve();
+  if (!chunk || chunk.loaded) return null;
   return chunk.fetch().catch(async (error: unknown) => {
     // The gate stays shut until the page has gone.
     if (connectivity.online() && (await reloadForNewBuild(path))) return new Promise<never>(() => {});

@@ -69,6 +69,18 @@ function setUp() {
 }
 
 describe('a screen chunk', () => {
+  it('once arrived, is not asked for again and tells its watchers nothing new', async () => {
+    const t = setUp();
+    t.succeed();
+    await t.chunk.fetch();
+    let told = 0;
+    t.chunk.subscribe(() => {
+      told += 1;
+    });
+    await expect(t.chunk.fetch()).resolves.toBe('Screen');
+    expect([t.loads(), t.chunk.status, told]).toEqual([1, 'loaded', 0]);
+  });
+
   it('hands every caller the one fetch while it is on its way', async () => {
     const t = setUp();
     t.succeed();

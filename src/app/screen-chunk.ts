@@ -36,6 +36,7 @@ const systemClock: Clock = {
 export class ScreenChunk<C> {
   #status: ChunkStatus = 'idle';
   #pending: Promise<C> | null = null;
+  #arrived: Promise<C> | null = null;
   #failure: Promise<C> | null = null;
   #settled: Promise<void> = Promise.resolve();
   #lastAttempt = Number.NEGATIVE_INFINITY;
@@ -67,8 +68,12 @@ export class ScreenChunk<C> {
     return () => this.#listeners.delete(listener);
   }
 
-  /** The chunk, fetching it if it is not on its way; after a failure, that failure again. */
+  /**
+   * The chunk, fetching it if it is not on its way; after a failure, that failure again. Once it
+   * has arrived, the same settled answer: the module is not asked for again.
+   */
   fetch(): Promise<C> {
+    if (this.#arrived) return this.#arrived;
     if (this.#pending) return this.#pending;
     if (this.#failure) return this.#failure;
     return this.#attempt();
@@ -139,6 +144,7 @@ export class ScreenChunk<C> {
     this.#pending = this.load(this.#failuresInARow).then(
       (component) => {
         this.loaded = component;
+        this.#arrived = this.#pending;
         this.#pending = null;
         this.#failure = null;
         this.#failuresInARow = 0;

@@ -62,6 +62,13 @@ describe("the router's gated moves", () => {
     expect([pushed, backs]).toEqual([['/dashboard'], 1]);
   });
 
+  it('pushes in the tap itself when the page needs nothing more', () => {
+    prepareScreensWith(() => null);
+    appRouter.push('/gallery');
+    appRouter.push('/dashboard');
+    expect(pushed).toEqual(['/gallery']);
+  });
+
   it('opens the page without its chunk when the chunk cannot be fetched (offline)', async () => {
     prepareScreensWith(() => Promise.reject(new Error('offline')));
     appRouter.push('/gallery');

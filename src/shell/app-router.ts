@@ -11,7 +11,10 @@ import type { UseIonRouterResult } from '@ionic/react';
 import { navigationGate } from './navigation-gate';
 
 let attached: UseIonRouterResult | null = null;
-let screenReady: (path: string) => Promise<unknown> = () => Promise.resolve();
+/** Null: the page can mount now. */
+type Readiness = Promise<unknown> | null;
+
+let screenReady: (path: string) => Readiness = () => null;
 
 /** A page that never reports its arrival (a router that ignored the move) frees the gate after this. */
 const LANDING_LIMIT_MS = 2500;
@@ -21,8 +24,11 @@ export function attachRouter(router: UseIonRouterResult | null): void {
   attached = router;
 }
 
-/** Set by the app root: what the page at a path needs before it can mount (its screen's chunk). */
-export function prepareScreensWith(ready: (path: string) => Promise<unknown>): void {
+/**
+ * Set by the app root: what the page at a path needs before it can mount (its screen's chunk), or
+ * null when it has it.
+ */
+export function prepareScreensWith(ready: (path: string) => Readiness): void {
   screenReady = ready;
 }
 
@@ -45,18 +51,31 @@ function nextLanding(): Promise<void> {
   });
 }
 
-/** Moves a page once `ready` has settled, unless another move is on its way. */
-function move(ready: () => Promise<unknown>, go: () => void): void {
+/**
+ * Moves a page once `ready` has settled (at once, in the tap itself, when it needs nothing),
+ * unless another move is on its way.
+ */
+function move(ready: () => Readiness, go: () => void): void {
   if (!navigationGate.tryMove()) return;
-  // Without its chunk (offline before it was cached, say) the page is opened anyway.
-  void ready()
-    .catch(() => {})
-    .then(() => {
-      const landed = nextLanding();
-      go();
-      return landed;
-    })
-    .finally(() => navigationGate.landed());
+  const goNow = () => {
+    const landed = nextLanding();
+    go();
+    return landed;
+  };
+  const waiting = ready();
+  let moved: Promise<void>;
+  if (waiting) {
+    // Without its chunk (offline before it was cached, say) the page is opened anyway.
+    moved = waiting.catch(() => {}).then(goNow);
+  } else {
+    // A promise hop costs a task or more on a busy phone, so a page that can mount moves now.
+    try {
+      moved = goNow();
+    } catch (error) {
+      moved = Promise.reject(error);
+    }
+  }
+  void moved.finally(() => navigationGate.landed());
 }
 
 export const appRouter = {
@@ -74,7 +93,7 @@ export const appRouter = {
   },
   goBack(): void {
     move(
-      () => Promise.resolve(),
+      () => null,
       () => router().goBack(),
     );
   },

@@ -1,7 +1,7 @@
 // The navigation drawer of "drawer" activities: a header with the drawer's picture and title,
 // the configured rows and dividers, and the Favourites and About rows at the foot.
 import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { thumbnailPath } from '../config/asset-manifest';
 import { useServices } from '../model/app-context';
 import type { ActivityConfig, DrawerConfig } from '../model/config-model';
@@ -10,6 +10,8 @@ import type { StyleConfig } from '../model/style-model';
 import { useOpenFavourites } from './app-bar-entries';
 import { hideBrokenImage } from './hide-broken-image';
 import { MaterialIcon } from './material-icon';
+import { prepareOpening } from './prepare-opening';
+import { usePressToBuild } from './use-press-to-build';
 import { usePushScreen } from './use-push-screen';
 import './drawer-icon-font.css';
 
@@ -97,28 +99,23 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
                 }}
               />
             ) : (
-              <button
+              <DrawerRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: the drawer's items are fixed
                 key={i}
-                type="button"
-                className="lw-drawer-row"
-                onClick={() => openActivity(item.activity)}
+                open={() => openActivity(item.activity)}
+                build={() => prepareOpening(item.activity)}
               >
                 <span className="lw-drawer-row-icon lw-fa-icon" style={iconBox} aria-hidden="true">
                   {String.fromCodePoint(item.activity.icon.codePoint)}
                 </span>
                 <span style={textStyleCss(text.subtitle1)}>{item.activity.title}</span>
-              </button>
+              </DrawerRow>
             ),
           )}
         </IonContent>
         <div className="lw-drawer-foot" style={{ borderTopColor: cssColour(style.colours.onBackground) }}>
           {openFavourites && (
-            <button
-              type="button"
-              className="lw-drawer-row"
-              onClick={() => openFavourites(() => void menu.current?.close())}
-            >
+            <DrawerRow open={() => openFavourites(() => void menu.current?.close())}>
               <span
                 className="lw-drawer-row-icon"
                 style={{ ...iconBox, color: cssColour(style.colours.primaryVariant) }}
@@ -126,9 +123,9 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
                 <MaterialIcon name="favorite_border" />
               </span>
               <span style={textStyleCss(text.subtitle1)}>Favourites</span>
-            </button>
+            </DrawerRow>
           )}
-          <button type="button" className="lw-drawer-row" onClick={openAbout}>
+          <DrawerRow open={openAbout}>
             <span
               className="lw-drawer-row-icon"
               style={{ ...iconBox, color: cssColour(style.colours.primaryVariant) }}
@@ -136,9 +133,27 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
               <MaterialIcon name="info_outline" />
             </span>
             <span style={textStyleCss(text.subtitle1)}>About</span>
-          </button>
+          </DrawerRow>
         </div>
       </div>
     </IonMenu>
+  );
+}
+
+/** A row that opens a page: from the release of a tap, its press building what the page needs. */
+function DrawerRow({
+  open,
+  build,
+  children,
+}: {
+  readonly open: () => void;
+  readonly build?: () => (() => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  const press = usePressToBuild(open, build);
+  return (
+    <button type="button" className="lw-drawer-row" {...press}>
+      {children}
+    </button>
   );
 }

@@ -3,14 +3,17 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { thumbnailPath } from '../../config/asset-manifest';
-import type { TileCardFields } from '../../model/config-model';
+import type { ActivityConfig, TileCardFields } from '../../model/config-model';
 import { cssColour, textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
 import { hideBrokenImage } from '../../shell/hide-broken-image';
 import { usePlaceholderColour } from '../../shell/placeholder-colours';
+import { prepareOpening } from '../../shell/prepare-opening';
+import { usePressToBuild } from '../../shell/use-press-to-build';
 
 export interface TileCardProps {
-  readonly tile: TileCardFields;
+  /** A dashboard button names the activity it opens; a link card does not. */
+  readonly tile: TileCardFields & { readonly target?: ActivityConfig };
   readonly style: StyleConfig;
   readonly onTap: () => void;
   /** Id of a text that describes the tile beyond its label (a gallery's picture count). */
@@ -19,6 +22,8 @@ export interface TileCardProps {
 
 export function TileCard({ tile, style, onTap, describedBy }: TileCardProps) {
   const placeholder = usePlaceholderColour(tile.image);
+  const { target } = tile;
+  const press = usePressToBuild(onTap, target ? () => prepareOpening(target) : undefined);
   const onSurface = style.colours.onSurface;
   const labelCss = tile.labelStyle
     ? textStyleCss(tile.labelStyle)
@@ -42,7 +47,7 @@ export function TileCard({ tile, style, onTap, describedBy }: TileCardProps) {
       type="button"
       className="lw-tile-card ion-activatable"
       style={cardCss}
-      onClick={onTap}
+      {...press}
       aria-describedby={describedBy}
     >
       <img

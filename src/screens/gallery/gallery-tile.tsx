@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { thumbnailPath } from '../../config/asset-manifest';
 import type { PictureItem } from '../../model/config-model';
+import { usePressToBuild } from '../../shell/use-press-to-build';
 import { warmPicture } from '../viewer/warm-picture';
 import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
 
@@ -25,6 +26,14 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
   const [seen, setSeen] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
   const status = seen.src === src ? seen.status : 'loading';
   const settle = (next: ImageStatus) => setSeen({ src, status: next });
+  // The press starts the full picture the viewer opens on.
+  const press = usePressToBuild(
+    () => onOpen(index),
+    () => {
+      warmPicture(picture.image);
+      return undefined;
+    },
+  );
 
   return (
     <button
@@ -32,8 +41,7 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
       className="lw-gallery-tile"
       aria-label={picture.title}
       data-status={status}
-      onClick={() => onOpen(index)}
-      onPointerDown={() => warmPicture(picture.image)}
+      {...press}
     >
       <img
         ref={(img) => {

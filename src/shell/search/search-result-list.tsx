@@ -5,7 +5,9 @@ import { textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
 import { useHolderState } from '../../state/hooks';
 import { appRouter } from '../app-router';
+import { prepareOpening } from '../prepare-opening';
 import { useOpenActivity } from '../use-open-activity';
+import { usePressToBuild } from '../use-press-to-build';
 import { afterSearchClosed } from './after-search-closed';
 import type { SearchHolders } from './search-holders';
 import { CloseSearch } from './search-mode-holder';
@@ -44,13 +46,30 @@ export function SearchResultList({
           {activities.map((activity, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a route id; rows never reorder
             <li key={`${activity.routeId}#${i}`}>
-              <button type="button" className="lw-search-row" onClick={() => choose(activity)}>
-                {activity.title}
-              </button>
+              <ResultRow activity={activity} choose={choose} />
             </li>
           ))}
         </ul>
       )}
     </div>
+  );
+}
+
+/** One result: a tap opens it from its release, its press building what the page needs. */
+function ResultRow({
+  activity,
+  choose,
+}: {
+  readonly activity: ActivityConfig;
+  readonly choose: (activity: ActivityConfig) => void;
+}) {
+  const press = usePressToBuild(
+    () => choose(activity),
+    () => prepareOpening(activity),
+  );
+  return (
+    <button type="button" className="lw-search-row" {...press}>
+      {activity.title}
+    </button>
   );
 }
