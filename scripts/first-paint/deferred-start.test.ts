@@ -4,6 +4,7 @@ import { deferredStartScript } from './deferred-start';
 
 const ENTRY = '/assets/index-abc.js';
 const entryScripts = () => document.head.querySelectorAll(`script[type="module"][src="${ENTRY}"]`).length;
+const entryPreloads = () => document.head.querySelectorAll(`link[rel="modulepreload"][href="${ENTRY}"]`).length;
 
 function page(images: 'none' | 'loading', noPicture = false): HTMLImageElement[] {
   document.head.innerHTML = '<link rel="preload" as="style" href="app.css" id="app-css">';
@@ -40,6 +41,25 @@ describe('the deferred start of the app script', () => {
     expect(entryScripts()).toBe(0);
     vi.advanceTimersByTime(50);
     expect(entryScripts()).toBe(1);
+  });
+
+  it('asks for the script a frame after the first frame, while the images still load', () => {
+    page('loading');
+    run();
+    expect(entryPreloads()).toBe(0);
+    vi.advanceTimersByTime(16);
+    expect(entryPreloads()).toBe(0);
+    vi.advanceTimersByTime(16);
+    expect(entryPreloads()).toBe(1);
+    expect(entryScripts()).toBe(0);
+  });
+
+  it('needs no early request when the script starts at once', () => {
+    page('none');
+    run();
+    vi.advanceTimersByTime(100);
+    expect(entryScripts()).toBe(1);
+    expect(entryPreloads()).toBe(0);
   });
 
   it('starts after the time limit when an image never arrives, and only once', () => {
