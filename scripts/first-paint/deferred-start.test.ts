@@ -4,7 +4,8 @@ import { deferredStartScript } from './deferred-start';
 
 const ENTRY = '/assets/index-abc.js';
 const entryScripts = () => document.head.querySelectorAll(`script[type="module"][src="${ENTRY}"]`).length;
-const entryPreloads = () => document.head.querySelectorAll(`link[rel="modulepreload"][href="${ENTRY}"]`).length;
+const entryPreloads = () =>
+  document.head.querySelectorAll(`link[rel="modulepreload"][href="${ENTRY}"]`).length;
 
 function page(images: 'none' | 'loading', noPicture = false): HTMLImageElement[] {
   document.head.innerHTML = '<link rel="preload" as="style" href="app.css" id="app-css">';
