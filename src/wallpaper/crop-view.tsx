@@ -11,6 +11,7 @@ import type { CropController } from './crop-controller';
 import { openCropEncoder, type Region } from './crop-encoder';
 import { maximumZoom, minimumFrameBox, minimumFrameWidth } from './crop-limits';
 import { type ScreenSize, screenSize } from './screen-size';
+import { type Framing, useFramingPicture } from './use-framing-picture';
 
 export interface CropViewProps {
   /** The whole encoded picture file. */
@@ -46,9 +47,12 @@ function holdMinimum(cropper: Cropper, minimumWidth: number, zoom: number, aspec
   options.minCropBoxHeight = box.height;
 }
 
-/** The framed natural-size region, fitted within MAX_SIDE. */
-function framedRegion(cropper: Cropper): { region: Region; size: { width: number; height: number } } {
-  const { x, y, width, height } = cropper.getData(true);
+/** The framed natural-size region, in the file's own pixels, fitted within MAX_SIDE. */
+function framedRegion(
+  cropper: Cropper,
+  framing: Framing,
+): { region: Region; size: { width: number; height: number } } {
+  const { x, y, width, height } = framing.toFile(cropper.getData(true));
   const fit = Math.min(1, MAX_SIDE / width, MAX_SIDE / height);
   return {
     region: { x, y, width, height },
@@ -100,9 +104,10 @@ export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphCol
   const onDrawnRef = useRef(onPictureDrawn);
   onDrawnRef.current = onPictureDrawn;
   const picture = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>]), [bytes]);
-  // One object URL for the picture: the cropper's images all share its one decoded bitmap.
-  const url = useMemo(() => URL.createObjectURL(picture), [picture]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // One address for the picture (the cropper's images all share its one decoded bitmap): the file,
+  // or a smaller copy of a picture larger than the screen shows, ready a moment later.
+  const framing = useFramingPicture(bytes, picture);
+  const url = framing?.url;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new picture is a new source to decode
   useEffect(() => {
@@ -134,13 +139,13 @@ export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphCol
 
   useEffect(() => {
     const image = imageRef.current;
-    if (!size || !image) return;
+    if (!size || !image || !framing) return;
     let cropper: Cropper | null = null;
     let detach = () => {};
     const encoder = openCropEncoder(JPEG_QUALITY);
     const onThisThread = (region: Region, size: { width: number; height: number }) => {
       try {
-        return encode(cropOnCanvas(image, region, size));
+        return encode(cropOnCanvas(image, framing.toShown(region), size));
       } catch (error) {
         return Promise.reject(error);
       }
@@ -212,7 +217,7 @@ export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphCol
             if (!cropper) return Promise.reject(new Error('The crop view has closed'));
             // The natural-size region at the fixed ratio: the frame's proportions, never stretched.
             // Taken now: the view may be gone by the time the encoding ends.
-            const { region, size } = framedRegion(cropper);
+            const { region, size } = framedRegion(cropper, framing);
             if (!encoder) return onThisThread(region, size);
             return encoder.encode(picture, region, size).catch(() => onThisThread(region, size));
           });
@@ -255,7 +260,7 @@ export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphCol
       cropper?.destroy();
       cropper = null;
     };
-  }, [size, controller, picture]);
+  }, [size, controller, picture, framing]);
 
   return (
     <div
@@ -271,10 +276,12 @@ export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphCol
       <div className="lw-crop-area">
         {/* Inset, so the corner handle is never cut off at the edges of the area. */}
         <div className="lw-crop-stage">
-          <img ref={stillRef} className="lw-crop-still" src={url} alt="" hidden={framed} />
-          {size && <img ref={imageRef} className="lw-crop-image" src={url} alt="Framing for the wallpaper" />}
+          {url && <img ref={stillRef} className="lw-crop-still" src={url} alt="" hidden={framed} />}
+          {size && url && (
+            <img ref={imageRef} className="lw-crop-image" src={url} alt="Framing for the wallpaper" />
+          )}
         </div>
-        {!size && <IonSpinner className="lw-crop-progress" name="circular" aria-label="Loading" />}
+        {(!size || !url) && <IonSpinner className="lw-crop-progress" name="circular" aria-label="Loading" />}
       </div>
       <div className="lw-crop-strip lw-crop-strip-bottom" />
     </div>

@@ -20,13 +20,23 @@ function fitWithin(most: Size): ImageBitmapOptions {
   return { resizeWidth: most.width, resizeHeight: most.height, resizeQuality: 'high' };
 }
 
+/** The file's type, from its first bytes where it names none (bytes read into a plain Blob). */
+async function typeOf(file: Blob): Promise<string> {
+  if (file.type) return file.type;
+  const head = new Uint8Array(await file.slice(0, 4).arrayBuffer());
+  if (head[0] === 0xff && head[1] === 0xd8) return 'image/jpeg';
+  if (head[0] === 0x89 && head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47) return 'image/png';
+  return '';
+}
+
 /** The decoder's own reduced decode, at most `most` where it can scale, or null without one. */
 async function scaledFrame(file: Blob, most: Size): Promise<VideoFrame | null> {
-  if (typeof ImageDecoder !== 'function' || !file.type) return null;
-  if (!(await ImageDecoder.isTypeSupported(file.type).catch(() => false))) return null;
+  if (typeof ImageDecoder !== 'function') return null;
+  const type = await typeOf(file);
+  if (!type || !(await ImageDecoder.isTypeSupported(type).catch(() => false))) return null;
   const decoder = new ImageDecoder({
     data: file.stream(),
-    type: file.type,
+    type,
     desiredWidth: most.width,
     desiredHeight: most.height,
   });
