@@ -120,6 +120,14 @@ describe('a press that builds the page it opens', () => {
     expect(log).toEqual(['build tile', 'open tile']);
   });
 
+  it('builds nothing for a finger that lands to stop a fling, and opens nothing on its release', () => {
+    const { press, log } = tracked();
+    press.down({ ...at(0), scrolling: true });
+    press.up(at(80));
+    expect(press.click(100)).toBe(false);
+    expect(log).toEqual([]);
+  });
+
   it('builds nothing for a press that is not the main one (a right mouse button)', () => {
     const { press, log } = tracked();
     press.down(at(0, 100, 100, 1, false));

@@ -1,7 +1,7 @@
 // A tap on a tile, row or result opens its page from the finger's release, not from the click the
 // browser sends a moment later, and the press before it is used to build what that page needs.
-// A finger that wanders beyond the touch slop, stays down too long, meets a second finger or is
-// taken by a scroll is no tap: what was built is undone and the click that may still follow
+// A finger that wanders beyond the touch slop, stays down too long, meets a second finger, is
+// taken by a scroll or lands to stop one is no tap: what was built is undone and the click that may still follow
 // opens nothing. A click with no press before it (keyboard, screen reader, a replayed early tap)
 // opens the page as ever.
 
@@ -20,6 +20,8 @@ export interface PressPoint {
   readonly at: number;
   /** False for a second finger, or a mouse button other than the main one. */
   readonly primary: boolean;
+  /** True when the finger lands while the page is still scrolling (a fling): it stops the fling. */
+  readonly scrolling?: boolean;
 }
 
 export interface PressActions {
@@ -56,8 +58,8 @@ export class PressToBuild {
 
   down(point: PressPoint): void {
     const others = [...this.group.down].filter((press) => press !== this);
-    if (this.#press || others.length > 0 || !point.primary) {
-      // A second finger: none of them is a tap.
+    if (this.#press || others.length > 0 || !point.primary || point.scrolling) {
+      // A second finger: none of them is a tap. Nor is a finger that stops a fling.
       for (const press of others) press.#spend();
       this.#spend();
       if (!this.#press) this.#press = { kind: 'spent', pointerId: point.pointerId };

@@ -40,12 +40,39 @@ export interface PressHandlers {
   readonly onClick: (event: ReactMouseEvent<HTMLElement>) => void;
 }
 
+/** A scroll this recent, after a finger the browser took for panning, is a fling still running. */
+const STILL_SCROLLING_MS = 100;
+const seen = {
+  scroll: Number.NEGATIVE_INFINITY,
+  pointercancel: Number.NEGATIVE_INFINITY,
+  pointerup: Number.NEGATIVE_INFINITY,
+};
+let watching = false;
+
+function watchFlings(): void {
+  if (watching) return;
+  watching = true;
+  for (const type of ['scroll', 'pointercancel', 'pointerup'] as const) {
+    document.addEventListener(
+      type,
+      (event) => {
+        seen[type] = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
+  }
+}
+
+/** A scroll the page makes itself (into view, back where it was) is no fling. */
+const flinging = (at: number) => seen.pointercancel > seen.pointerup && at - seen.scroll < STILL_SCROLLING_MS;
+
 const pointOf = (event: PointerEvent<HTMLElement>): PressPoint => ({
   pointerId: event.pointerId,
   x: event.clientX,
   y: event.clientY,
   at: event.timeStamp,
   primary: event.isPrimary && event.button === 0,
+  scrolling: flinging(event.timeStamp),
 });
 
 /** `build` may return the undo of what it leaves behind, run when the press turns out no tap. */
@@ -62,7 +89,10 @@ export function usePressToBuild(open: () => void, build?: () => (() => void) | u
         fingers,
       ),
   );
-  useEffect(() => () => press.dispose(), [press]);
+  useEffect(() => {
+    watchFlings();
+    return () => press.dispose();
+  }, [press]);
   const [handlers] = useState<PressHandlers>(() => ({
     onPointerDown: (event) => {
       press.down(pointOf(event));
