@@ -1,8 +1,11 @@
 // Which pages of a gallery of any size the pager builds and which hold their full picture: only
 // those near the page in view, so a gallery of thousands costs what one of three does.
 
-/** Pages built either side of the one Swiper stands on, beyond its own one: a quick second swipe
- *  meets a built page, not a gap. Their full pictures wait until they are a neighbour. */
+/**
+ * Pages Swiper builds on either side beyond the one neighbour it builds itself, so that a quick
+ * second swipe meets a built page, not a gap: five pages in all. Their full pictures wait until
+ * they are a neighbour of the page in view.
+ */
 export const EXTRA_BUILT_EITHER_SIDE = 1;
 
 /** A page holds its full picture (and so its decoded bitmap) only beside the page in view. */
@@ -19,9 +22,9 @@ export function positionOf(progress: number, count: number): number {
   return Math.min(count - 1, Math.max(0, progress * (count - 1)));
 }
 
-/** A flick: a release within this long of the finger landing (Swiper's own short swipe)... */
+/** A swipe released within this long of the finger landing is a flick (Swiper's short swipe). */
 export const FLICK_MS = 300;
-/** ...or, after a longer drag, a finger still moving this fast (px/ms) the way it swiped. */
+/** So is a longer drag whose finger still moves this fast (px/ms) the way it swiped, on release. */
 export const FLING_PX_PER_MS = 0.5;
 
 export interface Swipe {
