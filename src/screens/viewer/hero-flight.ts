@@ -198,6 +198,8 @@ export interface Flight {
   readonly part: Animation;
   /** Measures both ends and puts the flying copy in place: false when there is nothing to fly. */
   prepare(): boolean;
+  /** Settles once the flying copy's pictures are decoded, so that it can be drawn at once. */
+  ready(): Promise<void>;
   /** Takes the flying copy away and shows the page's own picture again. */
   end(): void;
 }
@@ -213,15 +215,21 @@ function flight(
     fade: [number, number];
     tile: HTMLElement;
     hideTile: boolean;
+    /**
+     * The page's own picture gives way to the copy a moment after the flight starts, not at once:
+     * a copy that the screen has yet to draw in its first frames then leaves no gap.
+     */
+    pagerGivesWay: boolean;
     label: string;
   } | null,
 ): Flight {
   const motion = transitionPart();
   const thumbFade = transitionPart();
   const tileHidden = transitionPart();
+  const pagerHidden = transitionPart();
   let copy: HTMLElement | null = null;
   return {
-    part: transitionPart().addAnimation([motion, thumbFade, tileHidden]),
+    part: transitionPart().addAnimation([motion, thumbFade, tileHidden, pagerHidden]),
     prepare() {
       const ends = measure();
       if (!ends) return false;
@@ -250,8 +258,24 @@ function flight(
           { offset: 1, opacity: 0 },
         ]);
       }
-      page.classList.add(FLYING_CLASS);
+      if (ends.pagerGivesWay) {
+        pagerHidden
+          .addElement(page.querySelectorAll('.lw-pager'))
+          .easing('linear')
+          .keyframes([
+            { offset: 0, opacity: 1 },
+            { offset: 0.1, opacity: 1 },
+            { offset: 0.25, opacity: 0 },
+            { offset: 1, opacity: 0 },
+          ]);
+      } else {
+        page.classList.add(FLYING_CLASS);
+      }
       return true;
+    },
+    ready() {
+      const pictures = copy ? [...copy.querySelectorAll('img')] : [];
+      return Promise.all(pictures.map((img) => img.decode().catch(() => {}))).then(() => {});
     },
     end() {
       copy?.remove();
@@ -284,6 +308,7 @@ export function flightIn(page: HTMLElement, grid: HTMLElement): Flight | null {
       fade: [1, 0],
       tile,
       hideTile: false,
+      pagerGivesWay: false,
       label: `in ${hero.index}`,
     };
   });
@@ -315,6 +340,7 @@ export function flightBack(page: HTMLElement, grid: HTMLElement): Flight | null 
       tile,
       // One picture on screen: the tile shows again as the copy lands on it.
       hideTile: true,
+      pagerGivesWay: true,
       label: `back ${frame?.dataset.page}`,
     };
   });
@@ -333,4 +359,26 @@ export function finishPageTransition(): void {
     animation.onfinish = null;
     onFinish?.call(animation, new AnimationPlaybackEvent('finish'));
   }
+}
+
+/** The longest a flight waits at its start for its copy to be drawable. */
+const HOLD_LIMIT_MS = 150;
+
+/**
+ * Holds the page transition just started at its first frame until `ready` settles (or
+ * HOLD_LIMIT_MS has passed), then lets it run from there: a copy that the screen cannot draw yet
+ * would leave a hole where the picture was. Call in the turn that starts the transition.
+ */
+export function holdPageTransitionUntil(ready: Promise<void>): void {
+  queueMicrotask(() => {
+    const held = document.getAnimations().filter((a) => a.id === PAGE_TRANSITION_ID);
+    for (const a of held) a.pause();
+    const limit = new Promise<void>((resolve) => setTimeout(resolve, HOLD_LIMIT_MS));
+    void Promise.race([ready, limit]).then(() =>
+      requestAnimationFrame(() => {
+        // Ended meanwhile (a finger, say): nothing to let go.
+        for (const a of held) if (a.playState === 'paused') a.play();
+      }),
+    );
+  });
 }

@@ -13,7 +13,14 @@ import {
   titleHandOver,
   transitionPart,
 } from '../../shell/page-transition';
-import { type Flight, finishPageTransition, flightBack, flightIn, heroHasLanded } from './hero-flight';
+import {
+  type Flight,
+  finishPageTransition,
+  flightBack,
+  flightIn,
+  heroHasLanded,
+  holdPageTransitionUntil,
+} from './hero-flight';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 280;
@@ -61,8 +68,9 @@ function intoViewer(page: HTMLElement, grid: HTMLElement): Animation {
     if (flight?.prepare()) {
       const colour = getComputedStyle(page).backgroundColor;
       root.keyframes([
+        // Over the whole flight: covering the grid sooner than the picture grows would show an
+        // empty page between the two.
         { offset: 0, backgroundColor: 'transparent' },
-        { offset: 0.6, backgroundColor: colour },
         { offset: 1, backgroundColor: colour },
       ]);
       header.keyframes(fade(0, 0.5, 1, 1));
@@ -101,6 +109,8 @@ function outOfViewer(page: HTMLElement, grid: HTMLElement): Animation {
       ]);
       header.keyframes(fade(1, 0, 0, 0.45));
       content.keyframes(fade(1, 0, 0, 0.35));
+      // The page's own picture gives way to the copy: it must be drawable from the first frame.
+      holdPageTransitionUntil(flight.ready());
     } else {
       away.fromTo('opacity', 1, 0);
     }
