@@ -1,12 +1,13 @@
 // Galleries of any size, grid side: the bench catalogue's gallery of 2,000 pictures against the
-// 15 of ICE, both in the catalogue's own build and in the same run. For each: a tap on its home
-// button → every tile on screen drawn; then, opened at its address, six touch flings down the
-// grid (frames timed throughout), a trip to the end of the grid and back, and the JS heap once
-// it has come to rest. All the while the grid's decoded thumbnails are counted: images of the
-// grid in the document that have loaded and can be drawn (the browser may keep more decoded in
-// its own cache; those it can drop at will). A frame counts as dropped when the time from the one
-// before, while the grid moves, is over 20 ms. The same flings also run on a static page holding
-// the same 2,000 thumbnails in a plain CSS grid, the frames' floor.
+// 15 of ICE, both in the catalogue's own build and in the same run. For each: taps on its home
+// button, taking turns with the other gallery → every tile on the grid's first screen drawn
+// (inside its scroller, not under the banner); then, opened at its address, six touch flings
+// down the grid (frames timed throughout), a trip to the end of the grid and back, and the JS
+// heap once it has come to rest. All the while the grid's decoded thumbnails are counted: images
+// of the grid in the document that have loaded and can be drawn (the browser may keep more
+// decoded in its own cache; those it can drop at will). A frame counts as dropped when the time
+// from the one before, while the grid moves, is over 20 ms. The same flings also run on a static
+// page holding the same 2,000 thumbnails in a plain CSS grid, the frames' floor.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -21,6 +22,8 @@ import { tap } from './touch';
 
 /** The floor page's file in the catalogue's build. */
 const FLOOR_PAGE = '__long-grid-floor.html';
+/** Taps on each gallery's home button per run. */
+const TAPS_PER_RUN = 3;
 const FLINGS = 6;
 /** A moment between two flings, as a person's hand comes back. */
 const BETWEEN_FLINGS_MS = 400;
@@ -28,14 +31,17 @@ const BETWEEN_FLINGS_MS = 400;
 const TRIP_STEP_PX = 700;
 const DROPPED_GAP_MS = 20;
 
+interface Gallery {
+  readonly key: 'many' | 'ice';
+  readonly activity: PhotoGalleryActivity;
+  /** The thumbnails on the grid's first screen, which a tap waits for. */
+  readonly onScreen: readonly string[];
+}
+
 export interface LongGalleryTarget {
   readonly origin: string;
   readonly homeTitle: string;
-  readonly galleries: readonly {
-    readonly key: 'many' | 'ice';
-    readonly activity: PhotoGalleryActivity;
-    readonly onScreen: number;
-  }[];
+  readonly galleries: readonly Gallery[];
   readonly floorUrl: string;
 }
 
@@ -64,14 +70,23 @@ async function openGallery(page: Page, origin: string, gallery: PhotoGalleryActi
   await lookBeforeTouching(page);
 }
 
-/** Tiles of the grid standing at least partly on its first screen. */
-function tilesOnScreen(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-gallery-grid] img')]
-        .map((img) => img.getBoundingClientRect())
-        .filter((r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight).length,
-  );
+/**
+ * The thumbnails of the tiles standing at least partly on the grid's first screen: inside its
+ * scroller's box, not under the banner below it.
+ */
+function thumbnailsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const grid = document.querySelector('.ion-page:not(.ion-page-hidden) [data-gallery-grid]');
+    const scroller = await grid?.closest('ion-content')?.getScrollElement();
+    if (!grid || !scroller) throw new Error('no grid on screen');
+    const view = scroller.getBoundingClientRect();
+    return [...grid.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.width > 0 && r.bottom > view.top && r.top < view.bottom;
+      })
+      .map((img) => new URL(img.currentSrc || img.src).pathname);
+  });
 }
 
 function writeFloorPage(dist: string, gallery: PhotoGalleryActivity): void {
@@ -101,7 +116,7 @@ export async function longGalleryTarget(browser: Browser, site: CatalogueSite): 
   ] as const) {
     const onScreen = await withPage(browser, async ({ page }) => {
       await openGallery(page, site.origin, activity);
-      return tilesOnScreen(page);
+      return thumbnailsOnScreen(page);
     });
     galleries.push({ key, activity, onScreen });
   }
@@ -217,38 +232,52 @@ async function heapMB(page: Page, cdp: CDPSession): Promise<number> {
   return heap / 1024 / 1024;
 }
 
+async function tapFromHome(browser: Browser, t: LongGalleryTarget, gallery: Gallery, record: Record) {
+  await withPage(browser, async ({ page, cdp }) => {
+    await page.goto(`${t.origin}/`);
+    await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
+    await lookBeforeTouching(page);
+    const button = page.getByRole('button', { name: gallery.activity.title, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await armClock(page);
+    await tap(cdp, button);
+    const drawn = {
+      pageTitle: gallery.activity.title,
+      srcEndsWith: gallery.onScreen,
+      min: gallery.onScreen.length,
+    };
+    record(`longGallery.${gallery.key}.tapMs`, await untilDrawn(page, drawn));
+  });
+}
+
+async function flingThrough(browser: Browser, t: LongGalleryTarget, gallery: Gallery, record: Record) {
+  const name = (figure: string) => `longGallery.${gallery.key}.${figure}`;
+  await withPage(browser, async ({ page, cdp }) => {
+    await openGallery(page, t.origin, gallery.activity);
+    await startSampling(page);
+    await flings(page, cdp);
+    const flung = await readSampling(page);
+    await tripToEndAndBack(page);
+    const trip = await readSampling(page);
+    record(name('heapMB'), await heapMB(page, cdp));
+    record(name('decodedMost'), trip.decodedMost);
+    record(name('tilesOnScreen'), gallery.onScreen.length);
+    if (flung.movingFrames > 0) record(name('droppedPct'), flung.droppedPct);
+  });
+}
+
 /** One run of the figures of both galleries and of the frames' floor. */
 export async function measureLongGallery(
   browser: Browser,
   t: LongGalleryTarget,
   record: Record,
 ): Promise<void> {
-  for (const { key, activity, onScreen } of t.galleries) {
-    const name = (figure: string) => `longGallery.${key}.${figure}`;
-    await withPage(browser, async ({ page, cdp }) => {
-      await page.goto(`${t.origin}/`);
-      await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
-      await lookBeforeTouching(page);
-      const button = page.getByRole('button', { name: activity.title, exact: true });
-      await button.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await armClock(page);
-      await tap(cdp, button);
-      record(name('tapMs'), await untilDrawn(page, { pageTitle: activity.title, min: onScreen }));
-    });
-    await withPage(browser, async ({ page, cdp }) => {
-      await openGallery(page, t.origin, activity);
-      await startSampling(page);
-      await flings(page, cdp);
-      const flung = await readSampling(page);
-      await tripToEndAndBack(page);
-      const trip = await readSampling(page);
-      record(name('heapMB'), await heapMB(page, cdp));
-      record(name('decodedMost'), trip.decodedMost);
-      record(name('tilesOnScreen'), onScreen);
-      if (flung.movingFrames > 0) record(name('droppedPct'), flung.droppedPct);
-    });
+  // The taps take turns, so a busy moment of the machine falls on both galleries alike.
+  for (let turn = 0; turn < TAPS_PER_RUN; turn++) {
+    for (const gallery of t.galleries) await tapFromHome(browser, t, gallery, record);
   }
+  for (const gallery of t.galleries) await flingThrough(browser, t, gallery, record);
   await withPage(browser, async ({ page, cdp }) => {
     await page.goto(t.floorUrl);
     await lookBeforeTouching(page);

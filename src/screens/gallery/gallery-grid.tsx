@@ -7,6 +7,7 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../model/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
+import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { usePushScreen } from '../../shell/use-push-screen';
 import { viewerPath } from '../viewer/viewer-route';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
@@ -83,12 +84,19 @@ export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
   const metrics = useMemo(() => gridMetrics(width, columns, GRID_GAP), [width, columns]);
   const rows = rowCount(pictures.length, columns);
 
+  // The rows beyond the screen come once the grid has opened, or at its first move before that:
+  // the opening builds only what shows.
+  const [moved, setMoved] = useState(false);
+  const nearRowsBuilt = useBuiltWhenIdle(moved);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => metrics.cell,
     gap: metrics.gap,
-    overscan: OVERSCAN_ROWS,
+    overscan: nearRowsBuilt ? OVERSCAN_ROWS : 0,
+    onChange: (instance) => {
+      if (instance.isScrolling) setMoved(true);
+    },
     initialRect: screenRect(),
     // A covered page measures as nothing: it keeps the rows it showed, so they are there at once
     // when it comes back.
