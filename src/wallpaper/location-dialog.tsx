@@ -1,7 +1,7 @@
 // "Set wallpaper": where the framed picture goes. Closes with a location, or with nothing when
 // dismissed (tap outside, back).
 import { createAnimation } from '@ionic/react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Modal } from '../shell/ionic-elements/modal';
 import { MaterialIcon } from '../shell/material-icon';
 import './wallpaper-dialogs.css';
@@ -37,34 +37,42 @@ function fadeOut(base: HTMLElement) {
 }
 
 export interface WallpaperLocationDialogProps {
+  /** The backdrop is up. */
   readonly open: boolean;
+  /** The box shows too; once it is false, only the backdrop stays, for what comes next. */
+  readonly asking: boolean;
   /**
-   * Once per opening: with the row chosen, the moment it is tapped (the dialog then fades out),
-   * or with nothing when the dialog is dismissed.
+   * Once per opening: with the row chosen, the moment it is tapped, or with nothing when the
+   * dialog is dismissed.
    */
   readonly onClose: (location: WallpaperLocation | null) => void;
 }
 
-export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
+/**
+ * After a row is chosen the box stays until what follows is coming (`asking` false), and the
+ * backdrop while `open` does, so that the next step comes in under a screen still dimmed.
+ */
+export function WallpaperLocationDialog({ open, asking, onClose }: WallpaperLocationDialogProps) {
   const answered = useRef(false);
+  const [chosen, setChosen] = useState(false);
   const answer = (location: WallpaperLocation | null) => {
-    // A second tap while the dialog fades out starts nothing.
+    // A second tap while the dialog goes starts nothing.
     if (answered.current) return;
     answered.current = true;
     onClose(location);
   };
   return (
     <Modal
-      ref={modal}
       isOpen={open}
-      className="lw-dialog lw-location-dialog"
+      className={`lw-dialog lw-location-dialog${asking ? '' : ' lw-location-chosen'}`}
       // The modal's dialog element lies in its shadow root, where only a label text reaches.
       aria-label={TITLE}
+      backdropDismiss={!chosen}
       enterAnimation={fadeIn}
       leaveAnimation={fadeOut}
       onIonModalWillPresent={() => {
         answered.current = false;
+        setChosen(false);
       }}
       onIonModalDidDismiss={() => answer(null)}
     >
@@ -77,8 +85,9 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
                 type="button"
                 className="lw-location-row"
                 onClick={() => {
+                  if (answered.current) return;
+                  setChosen(true);
                   answer(location);
-                  void modal.current?.dismiss();
                 }}
               >
                 <MaterialIcon name={glyph} />

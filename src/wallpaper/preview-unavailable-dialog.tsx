@@ -11,10 +11,35 @@ const LINES = [
 
 const CSS_CLASS = 'lw-dialog lw-preview-dialog';
 
+export interface PreviewUnavailableDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  /** The dialog starts coming in (true) or has gone (false): a dialog beneath may go then. */
+  readonly onShown?: (shown: boolean) => void;
+}
+
 /** `open` turning false (Back) takes the dialog away; its own button or a tap outside calls `onClose`. */
-export function PreviewUnavailableDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function PreviewUnavailableDialog({ open, onClose, onShown }: PreviewUnavailableDialogProps) {
   const close = useRef(onClose);
   close.current = onClose;
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
+  useEffect(() => {
+    // Heard for the whole time the view lives: the dialog goes on fading out after `open` turns false.
+    const tell = (shown: boolean) => (event: Event) => {
+      if (event.target instanceof Element && event.target.matches('ion-alert.lw-preview-dialog')) {
+        shownRef.current?.(shown);
+      }
+    };
+    const comingIn = tell(true);
+    const gone = tell(false);
+    document.addEventListener('ionAlertWillPresent', comingIn);
+    document.addEventListener('ionAlertDidDismiss', gone);
+    return () => {
+      document.removeEventListener('ionAlertWillPresent', comingIn);
+      document.removeEventListener('ionAlertDidDismiss', gone);
+    };
+  }, []);
   useEffect(() => {
     if (!open) return;
     let shown: HTMLIonAlertElement | null = null;

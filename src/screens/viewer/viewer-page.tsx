@@ -67,6 +67,11 @@ export function ViewerPage({
 
 /** How long SET AS WALLPAPER may read its picture before a progress shows. */
 const LOADING_PROGRESS_DELAY_MS = 300;
+/**
+ * How long setting the wallpaper runs under the location dialog's backdrop before its own progress
+ * takes over: the browser preview answers at once, and its explanation comes in under that backdrop.
+ */
+const SETTING_PROGRESS_DELAY_MS = 400;
 
 interface ViewerProps {
   readonly activity: PhotoGalleryActivity;
@@ -158,6 +163,15 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const previewOpen = state.kind === 'ViewerPreviewUnavailable';
   const sharing = state.kind === 'ViewerSharing';
   const overlaysBuilt = useBuiltWhenIdle(choosingLocation || previewOpen || sharing, landed);
+  // After a row is chosen the location dialog stays until what follows comes in (the progress of
+  // setting it, its outcome, or the preview's explanation), which then takes over from its box,
+  // and its backdrop stays beneath that explanation until it has gone: the screen never shows a
+  // moment of no dialog, or brightens, between two dialogs.
+  const setting = state.kind === 'ViewerSettingWallpaper';
+  const settingShown = useShownAfter(setting, SETTING_PROGRESS_DELAY_MS);
+  const [previewShown, setPreviewShown] = useState(false);
+  const locationAsking = choosingLocation || (setting && !settingShown) || (previewOpen && !previewShown);
+  const locationDimmed = locationAsking || previewOpen || previewShown;
 
   useEffect(() => {
     // The crop's file is written as soon as it is encoded.
@@ -183,7 +197,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
 
   return (
     <IonPage className={pageClass} style={styleCss}>
-      {state.kind === 'ViewerSettingWallpaper' && (
+      {settingShown && (
         // Over the whole page, header included: nothing starts again until the platform answers.
         // First in the page: the dialogs at its end are moved away by Ionic while they show.
         <div className="lw-viewer-busy">
@@ -278,10 +292,15 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
       {overlaysBuilt && (
         <>
           <WallpaperLocationDialog
-            open={choosingLocation}
+            open={locationDimmed}
+            asking={locationAsking}
             onClose={(location) => viewer.chooseLocation(location)}
           />
-          <PreviewUnavailableDialog open={previewOpen} onClose={() => viewer.closePreview()} />
+          <PreviewUnavailableDialog
+            open={previewOpen}
+            onClose={() => viewer.closePreview()}
+            onShown={setPreviewShown}
+          />
           <Loading
             isOpen={sharing}
             message="Sharing"
