@@ -1,6 +1,8 @@
 // How the crop frame and the grid keep their sense through gestures and the way back: the frame
 // never narrower than the screen's own width in picture pixels (or half the picture), a zoom that
-// stops there, and the grid showing the tile of the picture last viewed.
+// stops there, and the grid showing the tile of the picture last viewed. And the road from the
+// picture through the crop and its dialogs, sampled at every frame on a slowed phone: no screen
+// without its picture, no control changing or gone for a moment, no dialog-less gap.
 import sharp from 'sharp';
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
@@ -80,4 +82,121 @@ test('back from the viewer, the grid shows the tile of the picture last viewed',
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.lw-viewer')).toHaveCount(0);
   await expect(tile(9)).toBeInViewport({ ratio: 1 });
+});
+
+/** What the road into the crop and through its dialogs shows, sampled at every animation frame. */
+interface Sample {
+  /** The crop screen is on show. */
+  readonly crop: boolean;
+  /** Its picture is there to draw: the still copy, or Cropper's own. */
+  readonly cropPicture: boolean;
+  /** Where Cropper draws the picture, once it does. */
+  readonly canvas: { x: number; y: number; width: number; height: number } | null;
+  /** The header's leading control. */
+  readonly leading: string | null;
+  readonly banner: boolean;
+  /** The location dialog's box, its backdrop, and the preview's explanation. */
+  readonly locationBox: boolean;
+  readonly locationBackdrop: boolean;
+  readonly preview: boolean;
+  /** The viewer's picture on view is drawn. */
+  readonly viewerPicture: boolean;
+}
+
+async function startSampling(page: Page) {
+  await page.evaluate(() => {
+    const samples: unknown[] = [];
+    (window as unknown as { __samples: unknown[] }).__samples = samples;
+    const shown = (el: Element | null | undefined) =>
+      !!el && el.checkVisibility({ visibilityProperty: true }) && getComputedStyle(el).opacity !== '0';
+    const sample = () => {
+      const layer = document.querySelector('.lw-crop-layer');
+      const still = document.querySelector<HTMLImageElement>('.lw-crop-still');
+      const copy = document.querySelector<HTMLImageElement>('.cropper-canvas img');
+      const drawn = (img: HTMLImageElement | null) =>
+        !!img && shown(img) && img.complete && img.naturalWidth > 0;
+      const canvas = document.querySelector('.cropper-canvas')?.getBoundingClientRect();
+      const modal = document.querySelector('ion-modal.lw-location-dialog:not(.overlay-hidden)');
+      const box = modal?.shadowRoot?.querySelector('.modal-wrapper');
+      const full = document.querySelector<HTMLImageElement>('.swiper-slide-active img.lw-picture-full');
+      samples.push({
+        crop: shown(layer),
+        cropPicture: drawn(still) || drawn(copy),
+        canvas: canvas && { x: canvas.x, y: canvas.y, width: canvas.width, height: canvas.height },
+        leading: document.querySelector('.lw-viewer-header button')?.getAttribute('aria-label') ?? null,
+        banner: shown(document.querySelector('.lw-banner-host .lw-banner-area__box')),
+        locationBox: shown(box),
+        locationBackdrop: !!modal,
+        preview: !!document.querySelector('ion-alert.lw-preview-dialog:not(.overlay-hidden)'),
+        viewerPicture: drawn(full) && !full?.classList.contains('lw-loading'),
+      });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples.splice(0));
+}
+
+test.describe('the crop road, frame by frame at 4× CPU', () => {
+  test.beforeEach(async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await servePictures(page);
+    await page.goto(viewerPath(ICE.routeId, 2));
+    await expect(page.locator('.lw-picture-full:not(.lw-loading)').first()).toBeVisible();
+  });
+
+  test('into the crop and on to "Set wallpaper": the picture, Close, the banner and the frame stay put', async ({
+    page,
+  }) => {
+    const samples = await startSampling(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const seen = await samples();
+
+    const onCrop = seen.slice(seen.findIndex((s) => s.crop));
+    expect(onCrop.length).toBeGreaterThan(0);
+    expect(onCrop.filter((s) => !s.crop || !s.cropPicture)).toEqual([]);
+    expect(new Set(onCrop.map((s) => s.leading))).toEqual(new Set(['Close']));
+    expect(seen.filter((s) => !s.banner)).toEqual([]);
+    // From the first frame Cropper draws to the dialog over it, the picture does not move.
+    const framed = onCrop.flatMap((s) => (s.canvas ? [s.canvas] : []));
+    expect(framed.length).toBeGreaterThan(0);
+    for (const canvas of framed) {
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(canvas[key] - framed[0][key])).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
+  test('"Home screen" in the preview: a dialog and its backdrop in every frame, then the picture as it was', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    const samples = await startSampling(page);
+    await page.getByRole('button', { name: 'Home screen', exact: true }).click();
+    const preview = page.getByRole('alertdialog', { name: 'Unavailable in preview' });
+    await expect(preview).toBeVisible();
+    await preview.getByRole('button', { name: 'Got it!' }).click();
+    await expect(preview).toBeHidden();
+    await expect(page.locator('ion-modal.lw-location-dialog:not(.overlay-hidden)')).toHaveCount(0);
+    const seen = await samples();
+
+    const previewFrom = seen.findIndex((s) => s.preview);
+    expect(previewFrom).toBeGreaterThan(0);
+    // Up to the explanation, a dialog's box in every frame; under it, one backdrop throughout.
+    expect(seen.slice(0, previewFrom).filter((s) => !s.locationBox)).toEqual([]);
+    const previewTo = seen.findLastIndex((s) => s.preview);
+    expect(seen.slice(0, previewTo + 1).filter((s) => !s.locationBackdrop)).toEqual([]);
+    expect(seen.filter((s) => !s.banner)).toEqual([]);
+    // Once the crop screen has gone, the viewer's picture is drawn in every frame: no thumbnail
+    // or empty page first.
+    const viewerFrom = seen.findIndex((s) => !s.crop);
+    expect(viewerFrom).toBeGreaterThanOrEqual(0);
+    expect(seen.slice(viewerFrom).filter((s) => s.crop || !s.viewerPicture)).toEqual([]);
+  });
 });
