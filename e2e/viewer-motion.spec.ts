@@ -71,6 +71,10 @@ async function holdTransitions(page: Page) {
       expect
         .poll(() => page.evaluate(() => (window as unknown as { __held: Animation[] }).__held.length))
         .toBeGreaterThan(0),
+    holdNoMore: () =>
+      page.evaluate(() => {
+        (window as unknown as { __hold: boolean }).__hold = false;
+      }),
     release: () =>
       page.evaluate(() => {
         const w = window as unknown as { __held: Animation[]; __hold: boolean };
@@ -281,6 +285,19 @@ test.describe('a finger during the opening flight', () => {
       },
     ],
   ];
+  actions.push([
+    'a quick Back leaves for the grid',
+    async (page) => {
+      const back = await page.getByRole('button', { name: 'Back' }).last().boundingBox();
+      if (!back) throw new Error('no Back');
+      // Pressed and lifted at once, quicker than any finger.
+      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    },
+    async (page) => {
+      await expect(page.locator('.lw-viewer')).toHaveCount(0);
+      await expect(title(page, 'ICE')).toBeVisible();
+    },
+  ]);
   for (const [name, act, check] of actions) {
     test(name, async ({ page }) => {
       await servePictures(page);
@@ -291,6 +308,8 @@ test.describe('a finger during the opening flight', () => {
       await openTile(page, '1 (3)');
       await held.started();
       await held.stepTo(0.4);
+      // Only this transition is held: what the finger starts runs as it would.
+      await held.holdNoMore();
       await act(page);
       // The flight gives way to the finger at once.
       await expect(page.locator('.lw-flight')).toHaveCount(0);
