@@ -1,5 +1,6 @@
 // The bench's table: each figure with its floor, their ratio and the budget it is held to.
 import type { LighthouseScores } from './lighthouse';
+import { longGalleryBudgets, longGalleryLines } from './long-gallery-report';
 import type { MemoryFigures } from './memory';
 import type { SizeFigures } from './size';
 import { type Summary, summarise } from './stats';
@@ -111,6 +112,7 @@ export function buildResult(
     });
   }
   budgets.push(...largeGalleryBudgets(figures, samples, ratios));
+  budgets.push(...longGalleryBudgets(figures, ratios));
   const cls = round(figures['home.cls']?.median ?? Number.NaN, 4);
   budgets.push({ name: 'home CLS', value: cls, limit: '< 0.02', met: cls < 0.02 });
   budgets.push({
@@ -183,6 +185,7 @@ export function formatTable(result: BenchResult): string {
       `viewer opened at 1,500 of 2,000: ${built.max} pages built at most, ${decoded} full pictures decoded at most`,
     );
   }
+  lines.push(...longGalleryLines(result.figures));
   if (lighthouse) {
     lines.push(
       `Lighthouse ${lighthouse.version} mobile, home: performance ${lighthouse.performance}, accessibility ${lighthouse.accessibility}` +

@@ -20,6 +20,7 @@ import { type BenchTarget, measureRun } from './figures';
 import { writeFloorPages } from './floors';
 import { measureLargePictures, paintGiantPicture } from './large-pictures';
 import { runLighthouse } from './lighthouse';
+import { longGalleryTarget, measureLongGallery } from './long-gallery';
 import { measureMemory } from './memory';
 import { buildResult, formatTable } from './report';
 import { measureSize } from './size';
@@ -123,6 +124,8 @@ async function main(): Promise<void> {
       picture: `/${pictures[target.pictureIndex].image}`,
       next: `/${pictures[target.pictureIndex + 1].image}`,
     });
+    // Galleries of any size, grid side: 2,000 pictures against ICE, in the catalogue's build.
+    const longGallery = await longGalleryTarget(browser, catalogue);
 
     const samples: Record<string, number[]> = {};
     const record = (name: string, value: number) => {
@@ -136,6 +139,7 @@ async function main(): Promise<void> {
       record('memory.heapMB', once.heapMB);
       record('memory.decodedFullPictures', once.decodedFullPictures);
       await measureLargePictures(browser, catalogue, record);
+      await measureLongGallery(browser, longGallery, record);
     }
     // The budget holds for the worst run: the most full pictures ever held at once.
     const memory = {
