@@ -7,7 +7,7 @@
 
 /** How far a finger may move and still tap (Android's touch slop, 8 dp, in CSS pixels). */
 export const TOUCH_SLOP_PX = 8;
-/** A finger held longer is a long press, not a tap (Android's long-press timeout). */
+/** A finger held longer is a long press, not a tap (Android's long-press timeout is 400-500 ms). */
 export const LONG_PRESS_MS = 500;
 /** The browser's click for a released press comes within this; a later click stands alone. */
 export const CLICK_AFTER_RELEASE_MS = 1000;
@@ -78,17 +78,20 @@ export class PressToBuild {
     if (dx * dx + dy * dy > TOUCH_SLOP_PX * TOUCH_SLOP_PX) this.#spend();
   }
 
-  /** True when the release was a tap and opened the page. */
-  up(point: PressPoint): boolean {
+  /**
+   * The finger lifts: 'opened' when it was a tap (the page opened), 'ended' when its press opened
+   * nothing, null when no press of that finger was under way.
+   */
+  up(point: PressPoint): 'opened' | 'ended' | null {
     const press = this.#press;
-    if (!press || this.#pointerOf(press) !== point.pointerId) return false;
+    if (!press || this.#pointerOf(press) !== point.pointerId) return null;
     if (press.kind === 'building') this.move(point);
     const held = press.kind === 'building' ? point.at - press.down.at : 0;
     if (this.#press?.kind === 'building' && held > LONG_PRESS_MS) this.#spend();
     const tapped = this.#press?.kind === 'building';
     this.#end(point.at);
     if (tapped) this.actions.commit();
-    return tapped;
+    return tapped ? 'opened' : 'ended';
   }
 
   /**

@@ -1,7 +1,7 @@
 // The pointer and click handlers of a control that opens a page, over a PressToBuild: the press
 // builds (`build`), the release of a tap opens (`open`), and the click after it opens nothing
 // again; a click without a press (keyboard, screen reader) opens as it always did.
-import type { PointerEvent, MouseEvent as ReactMouseEvent } from 'react';
+import type { PointerEvent, MouseEvent as ReactMouseEvent, TouchEvent as ReactTouchEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { CLICK_AFTER_RELEASE_MS, PressGroup, type PressPoint, PressToBuild } from './press-to-build';
 
@@ -34,6 +34,7 @@ export interface PressHandlers {
   readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
   readonly onPointerMove: (event: PointerEvent<HTMLElement>) => void;
   readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
+  readonly onTouchEnd: (event: ReactTouchEvent<HTMLElement>) => void;
   readonly onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
   readonly onLostPointerCapture: (event: PointerEvent<HTMLElement>) => void;
   readonly onContextMenu: (event: ReactMouseEvent<HTMLElement>) => void;
@@ -93,6 +94,7 @@ export function usePressToBuild(open: () => void, build?: () => (() => void) | u
     watchFlings();
     return () => press.dispose();
   }, [press]);
+  const answeredTouch = useRef(false);
   const [handlers] = useState<PressHandlers>(() => ({
     onPointerDown: (event) => {
       press.down(pointOf(event));
@@ -106,8 +108,16 @@ export function usePressToBuild(open: () => void, build?: () => (() => void) | u
     },
     onPointerMove: (event) => press.move(pointOf(event)),
     onPointerUp: (event) => {
-      const committed = press.up(pointOf(event));
-      if (committed) dropClickAfter(event.timeStamp);
+      const ended = press.up(pointOf(event));
+      if (ended === 'opened') dropClickAfter(event.timeStamp);
+      answeredTouch.current = ended !== null && event.pointerType === 'touch';
+    },
+    // The touch's release comes after its pointer's. A press already answered sends no click:
+    // it would only be dropped, after the browser's mouse events and every click listener (the
+    // error reporter's breadcrumbs among them) had held up the page being opened.
+    onTouchEnd: (event) => {
+      if (answeredTouch.current && event.cancelable) event.preventDefault();
+      answeredTouch.current = false;
     },
     onPointerCancel: (event) => press.cancel(event.timeStamp, event.pointerId),
     onLostPointerCapture: (event) => press.cancel(event.timeStamp, event.pointerId),
