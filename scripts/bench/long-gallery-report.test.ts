@@ -25,7 +25,7 @@ describe('long gallery budgets', () => {
   it('holds each figure within its limit', () => {
     expect(met(WITHIN)).toEqual({
       '2,000 tap→drawn (ms)': true,
-      '2,000 JS heap, end and back': true,
+      '2,000 heap, end and back': true,
       '2,000 thumbnails decoded': true,
       '2,000 fling dropped frames': true,
     });
@@ -33,7 +33,7 @@ describe('long gallery budgets', () => {
 
   it.each<[string, Record<string, number[]>, string]>([
     ['a tap slower than 1.15× ICE', { 'many.tapMs': [470, 470, 470] }, '2,000 tap→drawn (ms)'],
-    ['a heap over 1.5× ICE', { 'many.heapMB': [8.2, 8.2, 8.2] }, '2,000 JS heap, end and back'],
+    ['a heap over 1.5× ICE', { 'many.heapMB': [8.2, 8.2, 8.2] }, '2,000 heap, end and back'],
     [
       'one run holding more than three screens',
       { 'many.decodedMost': [45, 64, 45] },

@@ -51,7 +51,7 @@ export function longGalleryBudgets(figures: Figures, ratios: Record<string, numb
   if (heap !== null) {
     ratios['longGallery.many.heapMB'] = heap;
     budgets.push({
-      name: '2,000 JS heap, end and back',
+      name: '2,000 heap, end and back',
       value: heap,
       limit: `≤ ${HEAP_LIMIT}× ICE`,
       met: heap <= HEAP_LIMIT,

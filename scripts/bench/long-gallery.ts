@@ -47,7 +47,7 @@ export interface LongGalleryTarget {
 
 interface SampleWindow {
   __lwScroller?: HTMLElement;
-  __lwFrames?: { gaps: number[]; decodedMost: number; stop: boolean };
+  __lwFrames?: { gaps: number[]; decodedMost: number };
 }
 
 function galleryOf(title: string): PhotoGalleryActivity {
@@ -153,12 +153,11 @@ async function startSampling(page: Page): Promise<void> {
     const scroller = content ? await content.getScrollElement() : grid?.parentElement;
     if (!grid || !scroller) throw new Error('no grid to sample');
     w.__lwScroller = scroller;
-    const frames = { gaps: [] as number[], decodedMost: 0, stop: false };
+    const frames = { gaps: [] as number[], decodedMost: 0 };
     w.__lwFrames = frames;
     let last = -1;
     let lastTop = scroller.scrollTop;
     const tick = (now: number) => {
-      if (frames.stop) return;
       const top = scroller.scrollTop;
       if (last >= 0 && top !== lastTop) frames.gaps.push(now - last);
       last = now;
@@ -238,8 +237,10 @@ async function tapFromHome(browser: Browser, t: LongGalleryTarget, gallery: Gall
     await page.getByRole('heading', { level: 1, name: t.homeTitle }).waitFor();
     await lookBeforeTouching(page);
     const button = page.getByRole('button', { name: gallery.activity.title, exact: true });
+    // Brought into view first, and the home's tiles that come with it left to load, so the tap
+    // shares the page with nothing but its own work, as ICE's does.
     await button.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await lookBeforeTouching(page);
     await armClock(page);
     await tap(cdp, button);
     const drawn = {

@@ -1,8 +1,8 @@
 // The grid of square tiles, windowed: only the rows near the screen are in the document, so a
 // gallery of thousands of pictures costs what a screenful does. The virtualiser follows the
-// scroller of the Ionic content the grid sits in; where the rows stand comes from grid-window.ts. A tap goes through the
-// navigator with the gallery's own activity, so ad pacing sees it, and then pushes the viewer at
-// the tapped picture.
+// scroller of the Ionic content the grid sits in; where the rows stand comes from grid-window.ts.
+// A tap goes through the navigator with the gallery's own activity, so ad pacing sees it, and
+// then pushes the viewer at the tapped picture.
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../model/app-context';

@@ -1,6 +1,7 @@
 // The grid's scroll controller: the scroller of the body's content element. Jumps it to the top
-// on demand, reports each arrival at its end, keeps its offset while the grid is covered and, back from the viewer, shows the tile
-// of the picture last viewed there (found by arithmetic: that tile may not be in the document).
+// on demand, reports each arrival at its end, keeps its offset while the grid is covered and,
+// back from the viewer, shows the tile of the picture last viewed there (found by arithmetic:
+// that tile may not be in the document).
 import { useIonViewWillEnter } from '@ionic/react';
 import { type RefObject, useEffect, useRef } from 'react';
 import { appRouter } from '../../shell/app-router';
