@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { smallerDecodeSize } from '../src/screens/viewer/zoom-bounds';
+import { minimumFrameWidth } from '../src/wallpaper/crop-limits';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
@@ -94,4 +95,30 @@ test('a large picture is shared as its own file and set cropped from it', async 
   // Cut from the file itself: the screen's proportions, at least the screen's width in pixels.
   expect(width / height).toBeCloseTo(412 / 915, 1);
   expect(width).toBeGreaterThanOrEqual(1080);
+});
+
+test("the crop frame of a large picture narrows down to the screen width in the file's own pixels", async ({
+  page,
+}) => {
+  await serveLargePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+  const screen = await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }));
+  const limit = minimumFrameWidth(screen, LARGE);
+  const handle = await page.locator('.cropper-point.point-se').boundingBox();
+  const start = await page.locator('.cropper-crop-box').boundingBox();
+  if (!handle || !start) throw new Error('crop view not laid out');
+  // The handle dragged all the way to the frame's top left corner.
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 2, start.y + 2, { steps: 10 });
+  await page.mouse.up();
+
+  const picture = await page.locator('.cropper-canvas').boundingBox();
+  const frame = await page.locator('.cropper-crop-box').boundingBox();
+  if (!picture || !frame) throw new Error('crop view not laid out');
+  const width = (frame.width * LARGE.width) / picture.width;
+  expect(width).toBeGreaterThanOrEqual(limit * 0.95);
+  expect(width).toBeLessThan(limit * 1.3);
 });

@@ -37,7 +37,7 @@ type WithOptions = Cropper & { options: Cropper.Options };
 type ZoomAbout = (ratio: number, pivot: undefined, pinch: Cropper.ZoomEventData['originalEvent']) => Cropper;
 
 /**
- * Keeps the frame no smaller than `minimumWidth` picture pixels with the picture drawn `zoom` CSS
+ * Keeps the frame no smaller than `minimumWidth` pixels of the framed picture with the picture drawn `zoom` CSS
  * pixels per picture pixel. Cropper reads its minimum in CSS pixels each time it draws the picture.
  */
 function holdMinimum(cropper: Cropper, minimumWidth: number, zoom: number, aspectRatio: number) {
@@ -168,10 +168,10 @@ export function CropView({ bytes, controller, onFailed, onPictureDrawn, glyphCol
       const stage = image.parentElement;
       framedOn = stage ? { width: stage.clientWidth, height: stage.clientHeight } : null;
       const aspectRatio = size.width / size.height;
-      const minimumWidth = minimumFrameWidth(size, {
-        width: image.naturalWidth,
-        height: image.naturalHeight,
-      });
+      // The limit is the file's, in the framed copy's pixels: the crop is cut from the file.
+      const shown = { width: image.naturalWidth, height: image.naturalHeight };
+      const file = framing.fileSize ?? shown;
+      const minimumWidth = (minimumFrameWidth(size, file) * shown.width) / file.width;
       const built: Cropper = new Cropper(image, {
         aspectRatio,
         responsive: false,

@@ -11,6 +11,8 @@ export interface Framing {
   toFile(region: Region): Region;
   /** A region in the file's own pixels, on the picture at `url`. */
   toShown(region: Region): Region;
+  /** The file's own size, null when the picture at `url` is the file itself. */
+  readonly fileSize: Size | null;
 }
 
 const same = (region: Region) => region;
@@ -55,13 +57,14 @@ export function useFramingPicture(bytes: Uint8Array, picture: Blob): Framing | n
   }, [picture, shrink]);
 
   return useMemo(() => {
-    if (own) return { url: own, toFile: same, toShown: same };
+    if (own) return { url: own, toFile: same, toShown: same, fileSize: null };
     if (!shrink || !copy || copy === 'failed') return null;
     const { natural } = shrink;
     return {
       url: copy.url,
       toFile: (region) => regionInFile(region, copy.size, natural),
       toShown: (region) => regionInFile(region, natural, copy.size),
+      fileSize: natural,
     };
   }, [own, shrink, copy]);
 }
