@@ -103,22 +103,15 @@ async function holdTransitions(page: Page) {
         const copy = document.querySelector<HTMLElement>('.lw-flight');
         let flight: Step['flight'] = null;
         if (copy) {
+          // The window clips what it holds: its box as drawn is what shows.
           const r = copy.getBoundingClientRect();
-          const scale = r.width / copy.offsetWidth;
-          // inset(<1 to 4 lengths> round <radius>), written as shortly as it can be.
-          const [sides, corner] = getComputedStyle(copy).clipPath.split('round');
-          const n = (sides.match(/-?[\d.]+(e-?\d+)?/g) ?? ['0']).map(Number);
-          const [top, right = top, bottom = top, left = right] = n;
-          const radius = Number(corner?.match(/-?[\d.]+(e-?\d+)?/)?.[0] ?? 0);
+          const corner = Number(
+            getComputedStyle(copy).borderTopLeftRadius.match(/-?[\d.]+(e-?\d+)?/)?.[0] ?? 0,
+          );
           const thumb = copy.querySelector('.lw-flight-thumb');
           flight = {
-            window: {
-              x: r.left + left * scale,
-              y: r.top + top * scale,
-              width: r.width - (left + right) * scale,
-              height: r.height - (top + bottom) * scale,
-            },
-            radius: radius * scale,
+            window: { x: r.left, y: r.top, width: r.width, height: r.height },
+            radius: corner * (r.width / copy.offsetWidth),
             thumb: thumb ? Number(getComputedStyle(thumb).opacity) : null,
           };
         }
@@ -147,6 +140,14 @@ function expectNear(actual: Box | undefined | null, expected: Box | null, tolera
   expect(Math.abs(actual.y - expected.y)).toBeLessThanOrEqual(tolerance);
   expect(Math.abs(actual.width - expected.width)).toBeLessThanOrEqual(tolerance);
   expect(Math.abs(actual.height - expected.height)).toBeLessThanOrEqual(tolerance);
+}
+
+/** The part of `box` below the viewer's header, which lies over the picture. */
+async function belowHeader(page: Page, box: Box | null): Promise<Box | null> {
+  const header = await page.locator('.lw-viewer-header').boundingBox();
+  if (!box || !header) return null;
+  const top = Math.max(box.y, header.y + header.height);
+  return { x: box.x, y: top, width: box.width, height: box.y + box.height - top };
 }
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
@@ -187,7 +188,7 @@ test('opening: the tile becomes the picture, its corners squaring, one title at 
   expectNear(first?.window, tile);
   expect(first?.radius).toBeGreaterThan(4);
   expect(first?.thumb).toBe(1);
-  expectNear(last?.window, await fullPicture(page, '1 (3)').boundingBox());
+  expectNear(last?.window, await belowHeader(page, await fullPicture(page, '1 (3)').boundingBox()));
   expect(last?.radius).toBeLessThan(0.5);
   expect(last?.thumb).toBe(0);
   // It grows all the way, never jumping back.
@@ -237,7 +238,7 @@ test.describe('closing', () => {
       for (const f of FRACTIONS) steps.push(await held.stepTo(f));
       expectTitlesHandOver(steps, pictures[9].title, FROSTPIP_3.title);
       for (const step of steps) expect(step.moved).toEqual([]);
-      expectNear(steps[0].flight?.window, shown);
+      expectNear(steps[0].flight?.window, await belowHeader(page, shown));
       expectNear(steps[steps.length - 1].flight?.window, await tile(9).boundingBox());
       await expect(tile(9)).toBeInViewport({ ratio: 1 });
 

@@ -5,6 +5,7 @@ import {
   coverRect,
   cubicBezier,
   type FlightEnd,
+  type FlightFrame,
   flightBase,
   flightKeyframes,
   frameAt,
@@ -22,18 +23,19 @@ const rect = (left: number, top: number, width: number, height: number): Rect =>
   height,
 });
 
-/** Where an element laid out at `base` shows on screen under `frame`'s transform and clip. */
-function shownBy(base: Rect, frame: { transform: string; clipPath: string }) {
-  const [tx, ty, scale] = (frame.transform.match(/-?[\d.]+/g) ?? []).map(Number);
-  const [top, right, bottom, left, radius] = (frame.clipPath.match(/-?[\d.]+/g) ?? []).map(Number);
+const numbers = (text: string) => (text.match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+
+/** Where the window and the picture, both laid out at `base`, show on screen under `frame`. */
+function shownBy(base: Rect, frame: Pick<FlightFrame, 'window' | 'picture'>) {
+  const [tx, ty, sx, sy] = numbers(frame.window.transform);
+  const [rx, ry] = numbers(frame.window.borderRadius);
+  const [ix, iy, kx, ky] = numbers(frame.picture.transform);
+  const window = rect(base.left + tx, base.top + ty, base.width * sx, base.height * sy);
   return {
-    window: rect(
-      base.left + tx + left * scale,
-      base.top + ty + top * scale,
-      (base.width - left - right) * scale,
-      (base.height - top - bottom) * scale,
-    ),
-    radius: radius * scale,
+    window,
+    picture: rect(window.left + ix * sx, window.top + iy * sy, base.width * sx * kx, base.height * sy * ky),
+    radius: rx * sx,
+    radiusY: ry * sy,
   };
 }
 
@@ -72,12 +74,17 @@ describe('frameAt', () => {
     ['moved and shrunk, whole', rect(100, 200, 100, 200), rect(100, 200, 100, 200), 8],
     ['shrunk to its centre square', rect(50, 50, 100, 200), rect(50, 100, 100, 100), 12],
     ['grown past the screen, a part shown', rect(-200, -400, 800, 1600), rect(0, 0, 400, 800), 0],
-  ])('%s shows exactly the window', (_, picture, window, radius) => {
-    const base = rect(0, 0, 400, 800);
-    const shown = shownBy(base, frameAt(base, picture, window, radius));
-    expectRect(shown.window, window);
-    expect(shown.radius).toBeCloseTo(radius, 1);
-  });
+  ])(
+    '%s: the picture where asked, seen through the window, round corners unstretched',
+    (_, picture, window, radius) => {
+      const base = rect(0, 0, 400, 800);
+      const shown = shownBy(base, frameAt(base, picture, window, radius));
+      expectRect(shown.window, window);
+      expectRect(shown.picture, picture);
+      expect(shown.radius).toBeCloseTo(radius, 1);
+      expect(shown.radiusY).toBeCloseTo(radius, 1);
+    },
+  );
 });
 
 describe('flightKeyframes', () => {
@@ -95,13 +102,37 @@ describe('flightKeyframes', () => {
     expect(frames[frames.length - 1].offset).toBe(1);
   });
 
-  it('grows steadily, each frame larger than the one before, within the two ends', () => {
+  it('grows steadily within the two ends, the picture keeping its proportions and covering the window', () => {
     const widths = frames.map((f) => shownBy(base, f).window.width);
     for (let i = 1; i < widths.length; i++) expect(widths[i]).toBeGreaterThanOrEqual(widths[i - 1]);
     for (const f of frames) {
-      const { window } = shownBy(base, f);
+      const { window, picture } = shownBy(base, f);
       expect(window.width).toBeLessThanOrEqual(landed.window.width + 0.5);
       expect(window.height).toBeLessThanOrEqual(landed.window.height + 0.5);
+      expect(picture.width / picture.height).toBeCloseTo(ASPECT, 3);
+      expect(picture.left).toBeLessThanOrEqual(window.left + 0.01);
+      expect(picture.top).toBeLessThanOrEqual(window.top + 0.01);
+      expect(picture.left + picture.width).toBeGreaterThanOrEqual(window.left + window.width - 0.01);
+      expect(picture.top + picture.height).toBeGreaterThanOrEqual(window.top + window.height - 0.01);
+    }
+  });
+
+  it('halfway between two keyframes, the picture keeps its proportions within a fraction of a percent', () => {
+    // The compositor interpolates each transform on its own between samples.
+    for (let i = 1; i < frames.length; i++) {
+      const mid = (a: string, b: string) => {
+        const [x, y] = [numbers(a), numbers(b)];
+        return x.map((v, k) => (v + y[k]) / 2).join(' ');
+      };
+      const between = {
+        window: {
+          transform: mid(frames[i - 1].window.transform, frames[i].window.transform),
+          borderRadius: frames[i].window.borderRadius,
+        },
+        picture: { transform: mid(frames[i - 1].picture.transform, frames[i].picture.transform) },
+      };
+      const { picture } = shownBy(base, between);
+      expect(Math.abs(picture.height - picture.width / ASPECT) / picture.height).toBeLessThan(0.005);
     }
   });
 

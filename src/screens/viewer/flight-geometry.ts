@@ -1,8 +1,9 @@
 // Geometry of a picture flying between a grid tile and the viewer. At each moment the picture is
 // drawn whole at some rectangle (keeping its proportions) and shows only through a window inside
 // it, with rounded corners: a tile is the picture's centre square, the viewer shows all of it.
-// The flying element is laid out once, at a base rectangle of the picture's proportions, and
-// moved with a transform and a clip, which the compositor can draw without new layouts.
+// The flying copy is two elements laid out once, at a base rectangle of the picture's
+// proportions: the window, which clips (rounded corners), and the picture inside it. Both move by
+// transforms alone, which the compositor draws in step on its own, however busy the page is.
 
 export interface Rect {
   readonly left: number;
@@ -19,10 +20,11 @@ export interface FlightEnd {
   readonly window: Rect;
 }
 
+/** One keyframe of each of the two elements, at `offset` (0 to 1) of the flight. */
 export interface FlightFrame {
   readonly offset: number;
-  readonly transform: string;
-  readonly clipPath: string;
+  readonly window: { readonly transform: string; readonly borderRadius: string };
+  readonly picture: { readonly transform: string };
 }
 
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
@@ -97,22 +99,26 @@ export function centreSquare(rect: Rect): Rect {
 }
 
 const px = (n: number) => `${Math.round(n * 100) / 100}px`;
+const ratio = (n: number) => `${Math.round(n * 1e6) / 1e6}`;
 
 /**
- * The transform (origin at the top left) and clip that draw an element laid out at `base` as the
- * picture at `picture`, seen through `window` with corners of `radius`. The clip is in the
- * element's own units, so it shrinks with the scale.
+ * The transforms (origin at the top left) that draw the window element, laid out at `base`, as
+ * `window` with corners of `radius`, and the picture element inside it, laid out at `base` too,
+ * as `picture`. The window stretches unevenly; the picture's own scale undoes that, so the
+ * picture keeps its proportions. The window's radius is in its own, stretched, units.
  */
 export function frameAt(base: Rect, picture: Rect, window: Rect, radius: number) {
+  const sx = window.width / base.width;
+  const sy = window.height / base.height;
   const scale = picture.width / base.width;
-  const inset = (n: number) => px(Math.max(0, n / scale));
-  const top = inset(window.top - picture.top);
-  const right = inset(picture.left + picture.width - (window.left + window.width));
-  const bottom = inset(picture.top + picture.height - (window.top + window.height));
-  const left = inset(window.left - picture.left);
   return {
-    transform: `translate(${px(picture.left - base.left)}, ${px(picture.top - base.top)}) scale(${Math.round(scale * 1e6) / 1e6})`,
-    clipPath: `inset(${top} ${right} ${bottom} ${left} round ${inset(radius)})`,
+    window: {
+      transform: `translate(${px(window.left - base.left)}, ${px(window.top - base.top)}) scale(${ratio(sx)}, ${ratio(sy)})`,
+      borderRadius: `${px(radius / sx)} / ${px(radius / sy)}`,
+    },
+    picture: {
+      transform: `translate(${px((picture.left - window.left) / sx)}, ${px((picture.top - window.top) / sy)}) scale(${ratio(scale / sx)}, ${ratio(scale / sy)})`,
+    },
   };
 }
 
@@ -151,13 +157,14 @@ export function flightBase(from: FlightEnd, to: FlightEnd): Rect {
 /**
  * Keyframes of a flight from `from` to `to`, sampled `steps` times along the easing (to be played
  * with linear timing): picture and window each move straight between their ends, so the picture
- * keeps its proportions and always covers the window.
+ * keeps its proportions and always covers the window. Between samples the two transforms are
+ * interpolated apart; enough samples keep the picture's proportions within a fraction of a pixel.
  */
 export function flightKeyframes(
   from: FlightEnd,
   to: FlightEnd,
   radii: readonly [number, number, number],
-  steps = 16,
+  steps = 32,
   easing: (t: number) => number = standardEasing,
 ): FlightFrame[] {
   const base = flightBase(from, to);

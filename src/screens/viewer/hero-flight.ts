@@ -5,7 +5,7 @@
 // viewer-transition.ts), beneath the page's header and buttons; the page's own pager is unseen
 // meanwhile, though it takes every touch. Geometry: flight-geometry.ts.
 import './hero-flight.css';
-import type { Animation } from '@ionic/react';
+import type { Animation as TransitionAnimation } from '@ionic/react';
 import { PAGE_TRANSITION_ID, reducedMotion, transitionPart } from '../../shell/page-transition';
 import { galleryHeroImage, heroTag } from '../gallery/gallery-hero';
 import {
@@ -158,7 +158,10 @@ function pictureCopy(full: HTMLImageElement | HTMLCanvasElement): HTMLElement {
   return canvas;
 }
 
-/** The flying copy, laid out at `base` over `page`: the picture, and its thumbnail over its centre. */
+/**
+ * The flying copy over `page`: a window that clips, and in it the picture with its thumbnail over
+ * its centre, both laid out at `base`.
+ */
 function flyingCopy(page: HTMLElement, base: Rect, shown: Shown, label: string) {
   const origin = rectOf(page);
   const copy = document.createElement('div');
@@ -173,10 +176,13 @@ function flyingCopy(page: HTMLElement, base: Rect, shown: Shown, label: string) 
     el.style.height = `${r.height}px`;
   };
   place(copy, base, origin);
+  const frame = document.createElement('div');
+  frame.className = 'lw-flight-frame';
+  copy.append(frame);
   if (shown.full) {
     const picture = pictureCopy(shown.full);
     picture.className = 'lw-flight-picture';
-    copy.append(picture);
+    frame.append(picture);
   }
   let square: HTMLImageElement | null = null;
   if (shown.thumb) {
@@ -186,16 +192,16 @@ function flyingCopy(page: HTMLElement, base: Rect, shown: Shown, label: string) 
     square.decoding = 'sync';
     square.src = shown.thumb;
     place(square, centreSquare(base), base);
-    copy.append(square);
+    frame.append(square);
   }
   page.append(copy);
-  return { copy, square };
+  return { copy, frame, square };
 }
 
 /** A flight, measured and laid out as the transition starts (after the grid has scrolled). */
 export interface Flight {
   /** The flight's animations, to add to the page transition. */
-  readonly part: Animation;
+  readonly part: TransitionAnimation;
   /** Measures both ends and puts the flying copy in place: false when there is nothing to fly. */
   prepare(): boolean;
   /** Settles once the flying copy's pictures are decoded, so that it can be drawn at once. */
@@ -223,23 +229,42 @@ function flight(
     label: string;
   } | null,
 ): Flight {
-  const motion = transitionPart();
+  const windowMotion = transitionPart();
+  const corners = transitionPart();
+  const pictureMotion = transitionPart();
   const thumbFade = transitionPart();
   const tileHidden = transitionPart();
   const pagerHidden = transitionPart();
   let copy: HTMLElement | null = null;
   return {
-    part: transitionPart().addAnimation([motion, thumbFade, tileHidden, pagerHidden]),
+    part: transitionPart().addAnimation([
+      windowMotion,
+      corners,
+      pictureMotion,
+      thumbFade,
+      tileHidden,
+      pagerHidden,
+    ]),
     prepare() {
       const ends = measure();
       if (!ends) return false;
       const { from, to, shown } = ends;
       const made = flyingCopy(page, flightBase(from, to), shown, ends.label);
       copy = made.copy;
-      motion
+      const frames = flightKeyframes(from, to, ends.radii);
+      // Transforms alone in their own animations, which the compositor runs; the corners apart.
+      windowMotion
         .addElement(copy)
         .easing('linear')
-        .keyframes(flightKeyframes(from, to, ends.radii));
+        .keyframes(frames.map((f) => ({ offset: f.offset, transform: f.window.transform })));
+      corners
+        .addElement(copy)
+        .easing('linear')
+        .keyframes(frames.map((f) => ({ offset: f.offset, borderRadius: f.window.borderRadius })));
+      pictureMotion
+        .addElement(made.frame)
+        .easing('linear')
+        .keyframes(frames.map((f) => ({ offset: f.offset, transform: f.picture.transform })));
       if (made.square && shown.full) {
         const [start, end] = ends.fade;
         thumbFade
@@ -285,6 +310,19 @@ function flight(
   };
 }
 
+/**
+ * Where the viewer page shows its picture: its content, below the header that lies over it. The
+ * flight keeps within it and within the grid's own area, never over either header, where the
+ * page's own picture is hidden by the header anyway.
+ */
+function viewOf(page: HTMLElement): Rect {
+  const view = rectOf(page.querySelector('.lw-viewer-content') ?? page);
+  const header = page.querySelector('.lw-viewer-header');
+  const bottom = header?.checkVisibility() ? header.getBoundingClientRect().bottom : view.top;
+  const top = Math.max(view.top, bottom);
+  return { ...view, top, height: Math.max(0, view.top + view.height - top) };
+}
+
 /** The flight of the tile the viewer page `page` opened on, from grid page `grid`; null when none is due. */
 export function flightIn(page: HTMLElement, grid: HTMLElement): Flight | null {
   const hero = viewers.get(page);
@@ -294,11 +332,14 @@ export function flightIn(page: HTMLElement, grid: HTMLElement): Flight | null {
     const frame = hero.target()?.closest('.lw-picture-frame');
     const pager = frame?.closest('.lw-pager');
     const shown = frame && pager ? shownIn(frame, rectOf(pager)) : null;
-    if (!tile || !shown) return null;
-    const tileRect = rectOf(tile);
+    const view = viewOf(page);
+    const tileRect = tile ? rectOf(tile) : null;
+    const start = tileRect && intersect(tileRect, view);
+    const end = shown && intersect(shown.rect, view);
+    if (!tile || !tileRect || !shown || !start || !end) return null;
     return {
-      from: { picture: coverRect(tileRect, shown.aspect), window: tileRect },
-      to: { picture: shown.rect, window: shown.rect },
+      from: { picture: coverRect(tileRect, shown.aspect), window: start },
+      to: { picture: shown.rect, window: end },
       // The tile keeps its place under the copy as it leaves: its corners show the same picture.
       shown: {
         ...shown,
@@ -319,7 +360,7 @@ export function flightBack(page: HTMLElement, grid: HTMLElement): Flight | null 
   const hero = viewers.get(page);
   if (!hero) return null;
   return flight(page, () => {
-    const view = rectOf(page.querySelector('.lw-viewer-content') ?? page);
+    const view = viewOf(page);
     // Pages of a pager still being built are laid out unseen: only a drawn one counts.
     const frames = [...page.querySelectorAll<HTMLElement>('.lw-picture-frame[data-page]')].filter((f) =>
       f.checkVisibility({ visibilityProperty: true }),
@@ -327,12 +368,13 @@ export function flightBack(page: HTMLElement, grid: HTMLElement): Flight | null 
     const frame = mostInView(frames, rectOf, view);
     const shown = frame ? shownIn(frame) : null;
     const tile = frame ? visibleTile(hero.galleryRouteId, Number(frame.dataset.page), grid) : null;
-    const window = shown ? intersect(shown.rect, view) : null;
-    if (!tile || !shown || !window) return null;
-    const tileRect = rectOf(tile);
+    const tileRect = tile ? rectOf(tile) : null;
+    const start = shown && intersect(shown.rect, view);
+    const end = tileRect && intersect(tileRect, view);
+    if (!tile || !tileRect || !shown || !start || !end) return null;
     return {
-      from: { picture: shown.rect, window },
-      to: { picture: coverRect(tileRect, shown.aspect), window: tileRect },
+      from: { picture: shown.rect, window: start },
+      to: { picture: coverRect(tileRect, shown.aspect), window: end },
       shown,
       // Square on the page, rounded on the way, square again as it settles on the square tile.
       radii: [0, TILE_CORNER_PX, 0],
