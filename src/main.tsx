@@ -25,8 +25,9 @@ installNavigatingMarks();
 function mount(config: AppConfig, services: Services): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  // For the dialogs above the pages, which none can open before the first screen is up.
-  void firstScreenShown().then(() => applyRootColours(config.appStyle));
+  // Now, while the page holds little more than the first picture: set later, these properties of
+  // the root would restyle every page.
+  applyRootColours(config.appStyle);
   const root = createRoot(container);
   // As a transition the first render yields to the browser every few milliseconds instead of
   // holding the page in one long task; the first-paint picture covers the screen meanwhile.

@@ -1,9 +1,9 @@
 // The built page opens with a static picture of the home screen (written at build time) so that
 // tiles paint before the script has run. Once the app has drawn its own first screen, with the
 // pictures in view loaded, the picture goes; a time limit keeps a slow picture from holding it.
-// A tap on one of its tiles before the app was up is carried out on the app's own tile as soon as
-// the app's home is in; the picture, that tile shown pressed, stays until the page the tap opens
-// starts to enter, so the finger's tile never looks let go in between.
+// A tap on one of its tiles before the app was up is carried out on the app's own tile once the
+// app's home is in; the picture, that tile shown pressed, stays until the app's tile shows the press,
+// so the finger's tile never looks let go in between.
 
 import { APP_STYLESHEET_ID, FIRST_PAINT_ID, FIRST_PAINT_TAPS } from '../model/first-paint-contract';
 import { markFirstScreenShown } from '../model/first-screen';
@@ -31,20 +31,6 @@ function carryOutTap(index: number): void {
   cell?.querySelector<HTMLElement>('button, a')?.click();
 }
 
-/** How long the picture waits for the tapped tile's page (its chunk, say) before it shows the app's home. */
-const TAP_PAGE_LIMIT_MS = 600;
-
-/** Runs `then` once the next page starts to enter, or after `limitMs`. */
-function whenNextPageEnters(limitMs: number, then: () => void): void {
-  const done = () => {
-    clearTimeout(timer);
-    document.removeEventListener('ionViewWillEnter', done, true);
-    then();
-  };
-  const timer = setTimeout(done, limitMs);
-  document.addEventListener('ionViewWillEnter', done, true);
-}
-
 export function releaseFirstPaint(): void {
   const snapshot = document.getElementById(FIRST_PAINT_ID);
   // Another screen than the home opened: the picture was hidden before it ever painted.
@@ -66,20 +52,20 @@ export function releaseFirstPaint(): void {
   };
   taps?.handOver((index) => {
     if (index === null) return;
-    // Hidden in the same task as the page the tap opens starts to enter (or the app's home shows,
-    // its tile pressed, when that page is slow to come), so no frame shows the tile let go.
-    whenNextPageEnters(TAP_PAGE_LIMIT_MS, () => {
+    // A frame on, so the first page's entrance has wound up before the next one starts.
+    requestAnimationFrame(() => {
+      carryOutTap(index);
+      // The app's own tile shows the press now (its navigation is under way), so the picture goes
+      // in this same task and no frame shows the tile let go.
       snapshot.style.display = 'none';
       remove();
     });
-    // A frame on, so the first page's entrance has wound up before the next one starts.
-    requestAnimationFrame(() => carryOutTap(index));
   });
   const started = performance.now();
   const check = () => {
     if (gone) return;
     const timedOut = performance.now() - started > LIMIT_MS;
-    // A kept tap holds the picture until its page comes (above).
+    // A kept tap holds the picture until the app's tile has taken it (above).
     if (timedOut || (!taps?.kept() && (snapshot.style.display === 'none' || firstScreenReady()))) {
       remove();
       return;
