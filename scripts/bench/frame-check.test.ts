@@ -118,6 +118,23 @@ describe('brokenFrames', () => {
     expect(brokenFrames([sharp, blurred, sharp])).toEqual([]);
   });
 
+  it.each([
+    { name: 'a smooth dark gradient', blank: false, shade: (y: number) => 20 + Math.floor(1.5 * y) },
+    { name: 'a flat grey box', blank: true, shade: () => 90 },
+    { name: 'a flat white box', blank: true, shade: () => 255 },
+  ])('over a textured picture for a moment, $name is blank: $blank', ({ blank, shade }) => {
+    // Flat cell by cell, a gradient still changes shade from one cell to the next: a picture's
+    // smooth dark part moving over the grid, not a region that shows nothing.
+    const over = withBand(H / 3, H, (_x, y) => shade(y - H / 3));
+    const found = brokenFrames([picture, picture, over, over, picture, picture]);
+    if (blank) {
+      expect(found.map((v) => v.index)).toEqual([2, 3]);
+      for (const verdict of found) expect(verdict.reasons.join(' ')).toContain('blank');
+    } else {
+      expect(found.filter((v) => v.reasons.join(' ').includes('blank'))).toEqual([]);
+    }
+  });
+
   it('lets a region that stays blank be: an empty background is no broken frame', async () => {
     const frames = [0, 0, 0].map(() => frame(0, H / 2));
     expect(brokenFrames(frames)).toEqual([]);

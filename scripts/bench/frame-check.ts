@@ -66,28 +66,59 @@ export function cellsOf(frame: GreyFrame): Cell[] {
   return cells;
 }
 
+/** Neighbouring cells whose mean shades lie within this many grey levels are of one shade. */
+const ONE_SHADE = 3;
+
+/**
+ * Which cells of a frame show nothing: flat, and with every neighbouring cell flat and of the
+ * same shade. A smooth gradient (a dark sky, the lower part of a picture) is flat cell by cell
+ * but changes shade from one cell to the next, so it shows something.
+ */
+export function blankCells(cells: readonly Cell[]): boolean[] {
+  const blank = new Array<boolean>(cells.length).fill(false);
+  for (let row = 0; row < GRID; row++) {
+    for (let col = 0; col < GRID; col++) {
+      const cell = cells[row * GRID + col];
+      if (!cell.flat) continue;
+      let oneShade = true;
+      for (let r = Math.max(0, row - 1); r <= Math.min(GRID - 1, row + 1) && oneShade; r++) {
+        for (let c = Math.max(0, col - 1); c <= Math.min(GRID - 1, col + 1); c++) {
+          const next = cells[r * GRID + c];
+          if (!next.flat || Math.abs(next.mean - cell.mean) > ONE_SHADE) {
+            oneShade = false;
+            break;
+          }
+        }
+      }
+      blank[row * GRID + col] = oneShade;
+    }
+  }
+  return blank;
+}
+
 /** The longest run of frames a cell may stay blank and still count as a flash, not a new state. */
 const MAX_BLANK_RUN = 8;
 /** How far, in grey levels, a blank cell's shade lies from what the cell showed around it. */
 const BLANK_SHADE = 24;
 
 /**
- * For each frame, how many of its cells are in a brief blank flash: flat for at most
- * MAX_BLANK_RUN frames in a row, with content in that cell both before and after the run, and of
- * another shade than both (a blurred thumbnail is flat in places but keeps the picture's shade).
+ * For each frame, how many of its cells are in a brief blank flash: blank (see blankCells) for at
+ * most MAX_BLANK_RUN frames in a row, with content in that cell both before and after the run, and
+ * of another shade than both (a blurred thumbnail is flat in places but keeps the picture's shade).
  */
 export function blankFlashes(cells: readonly Cell[][]): number[] {
   const counts = new Array<number>(cells.length).fill(0);
   const cellCount = cells[0]?.length ?? 0;
+  const blank = cells.map(blankCells);
   for (let c = 0; c < cellCount; c++) {
     let i = 1;
     while (i < cells.length - 1) {
-      if (!cells[i][c].flat || cells[i - 1][c].flat) {
+      if (!blank[i][c] || blank[i - 1][c]) {
         i++;
         continue;
       }
       let end = i;
-      while (end < cells.length && cells[end][c].flat) end++;
+      while (end < cells.length && blank[end][c]) end++;
       const shade = cells[i][c].mean;
       const differs = (other: Cell) => Math.abs(other.mean - shade) > BLANK_SHADE;
       if (
