@@ -3,6 +3,7 @@
 // step and writes the broken ones, small, to bench-results/frames/.
 //   BENCH_PORT (default 4392)  BENCH_DIST (default dist)  BENCH_FRAMES_OUT (default bench-results/frames)
 //   --no-build to use the build already there  --all to write every frame, not only the broken ones
+//   --full to write frames at the size recorded, not small (overlapping text is legible only so)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -161,13 +162,14 @@ async function main(): Promise<void> {
     );
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
+    const sized = (png: Buffer) =>
+      process.argv.includes('--full') ? sharp(png) : sharp(png).resize({ width: 160 });
     if (process.argv.includes('--all')) {
       const all = join(OUT, 'all');
       mkdirSync(all, { recursive: true });
       await Promise.all(
         recorded.map((f, i) =>
-          sharp(f.png)
-            .resize({ width: 160 })
+          sized(f.png)
             .png()
             .toFile(join(all, `${String(i).padStart(4, '0')}.png`)),
         ),
@@ -175,7 +177,7 @@ async function main(): Promise<void> {
     }
     for (const v of verdicts) {
       const name = `${String(v.index).padStart(4, '0')}-${v.reasons.join('-').replace(/[^a-z0-9]+/gi, '_')}.png`;
-      await sharp(recorded[v.index].png).resize({ width: 160 }).png().toFile(join(OUT, name));
+      await sized(recorded[v.index].png).png().toFile(join(OUT, name));
     }
     const rows = steps.map((s) => {
       const indices = recorded.flatMap((f, i) => (f.step === s.name ? [i] : []));
