@@ -53,10 +53,10 @@ function nextLanding(): Promise<void> {
 
 /**
  * Moves a page once `ready` has settled (at once, in the tap itself, when it needs nothing),
- * unless another move is on its way.
+ * unless another move is on its way: false then.
  */
-function move(ready: () => Readiness, go: () => void): void {
-  if (!navigationGate.tryMove()) return;
+function move(ready: () => Readiness, go: () => void): boolean {
+  if (!navigationGate.tryMove()) return false;
   const goNow = () => {
     const landed = nextLanding();
     go();
@@ -76,17 +76,19 @@ function move(ready: () => Readiness, go: () => void): void {
     }
   }
   void moved.finally(() => navigationGate.landed());
+  return true;
 }
 
 export const appRouter = {
+  /** True when the page is on its way. */
   push(
     path: string,
     direction: 'forward' | 'back' | 'none' = 'forward',
     action: 'push' | 'replace' = 'push',
-  ) {
+  ): boolean {
     // The page on top is already this one: a push would only add a history entry.
-    if (path === appRouter.pathname()) return;
-    move(
+    if (path === appRouter.pathname()) return false;
+    return move(
       () => screenReady(path),
       () => router().push(path, direction, action),
     );

@@ -16,6 +16,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../model/config-model';
+import { replayOf, takeHeldSwipe } from './held-swipe';
 import { heroLanded } from './hero-flight';
 import { EXTRA_BUILT_EITHER_SIDE, flickTarget, holdsFullPicture, positionOf } from './page-window';
 import { PicturePage } from './picture-page';
@@ -289,6 +290,23 @@ export function PicturePager(props: PicturePagerProps) {
     };
     page.addEventListener('pointerdown', onPress);
     return () => page.removeEventListener('pointerdown', onPress);
+  }, [goLive]);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    // A swipe begun before the viewer took touches: build the pager and give it the finger so
+    // far; the finger's later moves reach Swiper's own listeners on the document.
+    const give = (events: readonly PointerEvent[]) => {
+      goLive();
+      const swiper = swiperRef.current;
+      if (!swiper) return;
+      const [down, ...rest] = events;
+      (slideOf(swiper, swiper.activeIndex) ?? swiper.wrapperEl).dispatchEvent(replayOf(down));
+      for (const event of rest) document.dispatchEvent(replayOf(event));
+    };
+    const viewer = host.closest('.ion-page') ?? host;
+    return takeHeldSwipe(give, viewer, heroLanded().then(afterNextFrame));
   }, [goLive]);
 
   const [pageSize, setPageSize] = useState<Size>(() => ({
