@@ -3,6 +3,7 @@
 // again; a click without a press (keyboard, screen reader) opens as it always did.
 import type { PointerEvent, MouseEvent as ReactMouseEvent, TouchEvent as ReactTouchEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
+import { FlingWatch } from './fling-watch';
 import { CLICK_AFTER_RELEASE_MS, PressGroup, type PressPoint, PressToBuild } from './press-to-build';
 
 /** Every finger on the app's controls: one landing while another is down spoils both. */
@@ -41,31 +42,39 @@ export interface PressHandlers {
   readonly onClick: (event: ReactMouseEvent<HTMLElement>) => void;
 }
 
-/** A scroll this recent, after a finger the browser took for panning, is a fling still running. */
-const STILL_SCROLLING_MS = 100;
-const seen = {
-  scroll: Number.NEGATIVE_INFINITY,
-  pointercancel: Number.NEGATIVE_INFINITY,
-  pointerup: Number.NEGATIVE_INFINITY,
-};
+const flings = new FlingWatch();
 let watching = false;
+/** Everything a finger has landed in that could scroll, each heard once. */
+const heard = new WeakSet<EventTarget>();
+
+function onScroll(event: Event): void {
+  // The fling's scroll events a busy page delivers only after the finger that stopped it has
+  // landed: the content moved under that finger, which is then no tap.
+  const stillFlinging = flings.flinging(event.timeStamp);
+  flings.scrolled(event.timeStamp);
+  if (stillFlinging) for (const press of fingers.down) press.cancel(event.timeStamp);
+}
 
 function watchFlings(): void {
   if (watching) return;
   watching = true;
-  for (const type of ['scroll', 'pointercancel', 'pointerup'] as const) {
-    document.addEventListener(
-      type,
-      (event) => {
-        seen[type] = event.timeStamp;
-      },
-      { capture: true, passive: true },
-    );
-  }
+  const options = { capture: true, passive: true } as const;
+  // A scroll event does not leave the shadow root it happens in (an Ionic content's scroller):
+  // the scrollers are heard themselves, found on the path of the finger that starts a fling.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      for (const target of event.composedPath()) {
+        if (heard.has(target)) continue;
+        heard.add(target);
+        target.addEventListener('scroll', onScroll, { passive: true });
+      }
+    },
+    options,
+  );
+  document.addEventListener('pointercancel', (event) => flings.taken(event.timeStamp), options);
+  document.addEventListener('pointerup', (event) => flings.lifted(event.timeStamp), options);
 }
-
-/** A scroll the page makes itself (into view, back where it was) is no fling. */
-const flinging = (at: number) => seen.pointercancel > seen.pointerup && at - seen.scroll < STILL_SCROLLING_MS;
 
 const pointOf = (event: PointerEvent<HTMLElement>): PressPoint => ({
   pointerId: event.pointerId,
@@ -73,7 +82,7 @@ const pointOf = (event: PointerEvent<HTMLElement>): PressPoint => ({
   y: event.clientY,
   at: event.timeStamp,
   primary: event.isPrimary && event.button === 0,
-  scrolling: flinging(event.timeStamp),
+  scrolling: flings.flinging(event.timeStamp),
 });
 
 /** `build` may return the undo of what it leaves behind, run when the press turns out no tap. */

@@ -26,13 +26,10 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
   const [seen, setSeen] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
   const status = seen.src === src ? seen.status : 'loading';
   const settle = (next: ImageStatus) => setSeen({ src, status: next });
-  // The press starts the full picture the viewer opens on.
+  // The press starts the full picture the viewer opens on; a press that is no tap lets it go.
   const press = usePressToBuild(
     () => onOpen(index),
-    () => {
-      warmPicture(picture.image);
-      return undefined;
-    },
+    () => warmPicture(picture.image),
   );
 
   return (

@@ -20,13 +20,18 @@ function shownWhole(img: HTMLImageElement): boolean {
   return smallerDecodeSize(page, natural, window.devicePixelRatio || 1) === null;
 }
 
-export function warmPicture(path: string): void {
-  if (warming.has(path)) return;
+/**
+ * Returns how to let go of the picture, for a press that turns out no tap (a fling starts on a
+ * tile): a picture still on its way is not fetched on; one already here stays cached.
+ */
+export function warmPicture(path: string): () => void {
+  const nothing = () => {};
+  if (warming.has(path)) return nothing;
   let url: string;
   try {
     url = assetUrl(path);
   } catch {
-    return; // not an asset path: the viewer reports it
+    return nothing; // not an asset path: the viewer reports it
   }
   warming.add(path);
   const img = new Image();
@@ -40,4 +45,11 @@ export function warmPicture(path: string): void {
       // A missing picture shows its error glyph in the viewer; nothing to do here.
     })
     .finally(() => warming.delete(path));
+  return () => {
+    if (img.complete) return;
+    img.onload = null;
+    img.onerror = null;
+    img.removeAttribute('src');
+    warming.delete(path);
+  };
 }
