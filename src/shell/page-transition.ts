@@ -34,9 +34,9 @@ function titlesOf(page: HTMLElement | undefined): HTMLElement[] {
 }
 
 /** The leaving page's title is gone by this point of the transition, */
-const TITLE_GONE = 0.45;
+const TITLE_GONE = 0.3;
 /** and the entering page's starts to show from here. */
-const TITLE_SHOWS = 0.5;
+const TITLE_SHOWS = 0.35;
 
 /**
  * The titles of the two pages handing over: the leaving one fades out in the first part of the
