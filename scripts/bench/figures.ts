@@ -4,14 +4,15 @@ import type { Browser, Page } from '@playwright/test';
 import type { PhotoGalleryActivity } from '../../src/model/config-model';
 import { viewerPath } from '../../src/screens/viewer/viewer-route';
 import { type Probe, withPage } from './browser';
+import { summarise } from './stats';
 import {
   armClock,
+  earlyTapFigures,
   heldMs,
   paintFigures,
-  pointAfterLcp,
   untilDialogShown,
   untilDrawn,
-  untilHeadingDrawn,
+  watchEarlyTap,
 } from './timing';
 import { swipeLeft, tap, tapAt } from './touch';
 
@@ -25,8 +26,15 @@ export interface BenchTarget {
   readonly galleryTilesOnScreen: number;
   /** The picture the viewer opens; the swipe brings the next one. */
   readonly pictureIndex: number;
-  /** The home button tapped as soon as the home shows ("QUEEN"), and the heading it opens. */
-  readonly earlyTap: { readonly label: string; readonly title: string };
+  /**
+   * The home button tapped as soon as the home shows ("QUEEN"), where it stands on the first
+   * screen, and the heading it opens.
+   */
+  readonly earlyTap: {
+    readonly label: string;
+    readonly at: { x: number; y: number };
+    readonly title: string;
+  };
 }
 
 export type Record = (name: string, value: number) => void;
@@ -66,7 +74,7 @@ async function floorDone(page: Page, url: string): Promise<number> {
 
 const pictureAt = (t: BenchTarget, offset: number) => t.gallery.pictureList.items[t.pictureIndex + offset];
 
-async function home(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+async function home(browser: Browser, t: BenchTarget, record: Record, lcpSoFar: number[]): Promise<void> {
   await withPage(browser, async ({ page, bytes }) => {
     await page.goto(`${t.origin}/`);
     // The app's own screen, drawn beneath whatever picture of it the page opened with.
@@ -76,9 +84,13 @@ async function home(browser: Browser, t: BenchTarget, record: Record): Promise<v
       process.stderr.write(`  home LCP was ${paint.lcpWhat}, not a tile image\n`);
     }
     record('home.lcpMs', paint.lcpMs);
+    lcpSoFar.push(paint.lcpMs);
     record('home.cls', paint.cls);
     record('home.kB', bytes() / KB);
   });
+}
+
+async function homeFloor(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
   await withPage(browser, async ({ page, bytes }) => {
     await floorDone(page, `${t.origin}/__floor/home.html`);
     record('home.floorMs', (await paintFigures(page)).lcpMs);
@@ -86,14 +98,46 @@ async function home(browser: Browser, t: BenchTarget, record: Record): Promise<v
   });
 }
 
-/** How long a tap sent the moment the person could read the home takes to open what it names. */
-async function homeUsable(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * How long a tap sent the moment the person could read the home takes to open what it names.
+ * The finger lands at navigation start + the largest paint expected + TAP_AFTER_LCP_MS, timed by
+ * the driver's own clock from the document's request: no round trip into the page comes first,
+ * so a page busy in a long task gets the touch when a person's would reach it, not once the task
+ * lets go. Where it lands, and the largest paint expected, are known before the page loads (the
+ * build's picture of the home places every tile; earlier loads of the same build in this bench
+ * give the paint's time). The touch down's time stamp against this load's own largest paint is
+ * kept, to show where the tap really fell.
+ */
+async function homeUsable(
+  browser: Browser,
+  t: BenchTarget,
+  record: Record,
+  lcpSoFar: number[],
+): Promise<void> {
+  const expectedLcp = summarise(lcpSoFar).median;
+  if (!Number.isFinite(expectedLcp)) throw new Error('no largest paint measured before the early tap');
   await withPage(browser, async ({ page, cdp }) => {
-    await page.goto(`${t.origin}/`, { waitUntil: 'commit' });
-    const at = await pointAfterLcp(page, t.earlyTap.label, TAP_AFTER_LCP_MS);
-    await armClock(page);
-    await tapAt(cdp, at.x, at.y);
-    record('home.usableMs', await untilHeadingDrawn(page, t.earlyTap.title));
+    await page.addInitScript(watchEarlyTap, { title: t.earlyTap.title });
+    const navigationStart = new Promise<number>((resolve) => {
+      const onRequest = (e: { type?: string; wallTime: number }) => {
+        if (e.type !== 'Document') return;
+        cdp.off('Network.requestWillBeSent', onRequest);
+        resolve(e.wallTime * 1000);
+      };
+      cdp.on('Network.requestWillBeSent', onRequest);
+    });
+    const loading = page.goto(`${t.origin}/`, { waitUntil: 'commit' });
+    await sleep((await navigationStart) + expectedLcp + TAP_AFTER_LCP_MS - Date.now());
+    await tapAt(cdp, t.earlyTap.at.x, t.earlyTap.at.y);
+    await loading;
+    const tapped = await earlyTapFigures(page);
+    lcpSoFar.push(tapped.lcp);
+    record('home.usableMs', tapped.headingAt);
+    record('home.usablePageDrawnMs', tapped.pageDrawnAt);
+    record('home.usableLongestTaskMs', tapped.longestTaskMs);
+    record('home.tapAfterLcpMs', tapped.downAt - tapped.lcp);
   });
 }
 
@@ -203,10 +247,30 @@ async function crop(browser: Browser, t: BenchTarget, record: Record): Promise<v
   });
 }
 
-export async function measureRun(browser: Browser, t: BenchTarget, record: Record): Promise<void> {
-  await home(browser, t, record);
-  await homeUsable(browser, t, record);
+/**
+ * One run of every figure. `lcpSoFar` holds the largest paints of earlier loads of this build in
+ * this bench; the run adds its own.
+ */
+export async function measureRun(
+  browser: Browser,
+  t: BenchTarget,
+  record: Record,
+  lcpSoFar: number[],
+): Promise<void> {
+  await measureStart(browser, t, record, lcpSoFar);
+  await homeFloor(browser, t, record);
   await gallery(browser, t, record);
   await viewer(browser, t, record);
   await crop(browser, t, record);
+}
+
+/** The start's figures alone: the home's paint and its own screen drawn, and the early tap. */
+export async function measureStart(
+  browser: Browser,
+  t: BenchTarget,
+  record: Record,
+  lcpSoFar: number[],
+): Promise<void> {
+  await home(browser, t, record, lcpSoFar);
+  await homeUsable(browser, t, record, lcpSoFar);
 }

@@ -77,14 +77,19 @@ describe('bench budgets', () => {
     expect(Object.values(past).filter((m) => !m)).toHaveLength(5);
   });
 
-  it('reports the home-usable goal of half of 1318 ms without holding it as a budget', () => {
-    const at = (ms: number) =>
-      buildResult(5, { ...samples(1), 'home.usableMs': [ms] }, size, memory, lighthouse).budgets.find(
-        (b) => b.name === 'home usable (ms), goal',
-      );
-    expect(at(659)).toMatchObject({ met: true, goal: true });
-    expect(at(660)).toMatchObject({ met: false, goal: true });
-    expect(buildResult(5, samples(1), size, memory, lighthouse).budgets.every((b) => !b.goal)).toBe(true);
+  it.each([
+    ['home usable (ms)', 'home.usableMs', 1200],
+    ['home app drawn (ms)', 'home.appDrawnMs', 1000],
+    ['longest task LCP→usable', 'home.usableLongestTaskMs', 200],
+  ])('holds %s (%s) to at most %s ms', (name, figure, limit) => {
+    const at = (value: number) =>
+      buildResult(5, { ...samples(1), [figure]: [value] }, size, memory, lighthouse).budgets.find(
+        (b) => b.name === name,
+      )?.met;
+    expect([at(limit), at(limit + 0.1)]).toEqual([true, false]);
+    expect(buildResult(5, samples(1), size, memory, lighthouse).budgets.map((b) => b.name)).not.toContain(
+      name,
+    );
   });
 
   it('shows the touch-down figures in the table but holds no budget to them', () => {

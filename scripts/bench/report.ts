@@ -20,8 +20,6 @@ export interface BudgetCheck {
   readonly value: number;
   readonly limit: string;
   readonly met: boolean;
-  /** A goal worked towards, shown with the budgets; missing it fails nothing. */
-  readonly goal?: boolean;
 }
 
 /** [label, app figure, floor figure, largest allowed ratio to the floor] */
@@ -31,6 +29,9 @@ const TIMED: readonly [string, string, string | null, number | null][] = [
   ['home bytes (kB)', 'home.kB', 'home.floorKB', null],
   ['home CLS', 'home.cls', null, null],
   ['home usable (ms)', 'home.usableMs', 'home.floorMs', null],
+  ['  its page drawn (ms)', 'home.usablePageDrawnMs', null, null],
+  ['  longest task LCP→usable', 'home.usableLongestTaskMs', null, null],
+  ['  tap down − LCP (ms)', 'home.tapAfterLcpMs', null, null],
   ['gallery tap→decoded (ms)', 'gallery.ms', 'gallery.floorMs', 1.25],
   ['  from touch down (ms)', 'gallery.ms.fromPress', null, null],
   ['gallery bytes (kB)', 'gallery.kB', 'gallery.floorKB', null],
@@ -42,11 +43,12 @@ const TIMED: readonly [string, string, string | null, number | null][] = [
   ['  from touch down (ms)', 'crop.ms.fromPress', null, null],
 ];
 
-/**
- * Navigation start → an early home tap's page drawn: a goal (half of the 1318 ms measured before
- * the home was made to answer early), reported beside the budgets but not held as one.
- */
-const HOME_USABLE_GOAL_MS = 1318 / 2;
+/** Navigation start → figure, ms, at most: the start's own budgets (medians). */
+const START_BUDGETS: readonly [string, string, number][] = [
+  ['home usable (ms)', 'home.usableMs', 1200],
+  ['home app drawn (ms)', 'home.appDrawnMs', 1000],
+  ['longest task LCP→usable', 'home.usableLongestTaskMs', 200],
+];
 
 const round = (x: number, places = 2) => Math.round(x * 10 ** places) / 10 ** places;
 
@@ -101,15 +103,10 @@ export function buildResult(
     if (limit !== null)
       budgets.push({ name: label, value: ratio, limit: `≤ ${limit}× floor`, met: ratio <= limit });
   }
-  const usable = figures['home.usableMs'];
-  if (usable) {
-    budgets.push({
-      name: 'home usable (ms), goal',
-      value: round(usable.median, 1),
-      limit: `≤ ${HOME_USABLE_GOAL_MS} (goal, not held)`,
-      met: usable.median <= HOME_USABLE_GOAL_MS,
-      goal: true,
-    });
+  for (const [name, figure, limit] of START_BUDGETS) {
+    const median = figures[figure]?.median;
+    if (median === undefined) continue;
+    budgets.push({ name, value: round(median, 1), limit: `≤ ${limit}`, met: median <= limit });
   }
   budgets.push(...largeGalleryBudgets(figures, samples, ratios));
   budgets.push(...longGalleryBudgets(figures, ratios));
@@ -194,8 +191,7 @@ export function formatTable(result: BenchResult): string {
   }
   lines.push('', 'budgets:');
   for (const b of result.budgets) {
-    // A goal not yet reached is marked in lower case: it fails nothing.
-    const mark = b.met ? 'met ' : b.goal ? 'miss' : 'MISS';
+    const mark = b.met ? 'met ' : 'MISS';
     lines.push(`  ${mark}  ${b.name.padEnd(27)}${String(b.value).padEnd(8)}${b.limit}`);
   }
   return lines.join('\n');

@@ -6,6 +6,8 @@
 // Lighthouse's Chromium listens on BENCH_PORT + 1. The bench catalogue's own build (galleries of
 // 2,000 pictures and of one 6,000 × 13,000 picture) goes to BENCH_CATALOGUE_DIST (default
 // BENCH_DIST-catalogue) and is served on BENCH_PORT + 2.
+//   --ab <folder>: an interleaved A/B of the build in <folder> (A, on BENCH_PORT + 2) against this
+//   one (B) in one browser: the start's figures, or every timed figure with --ab-all (ab.ts).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,9 +16,12 @@ import type { Browser } from '@playwright/test';
 import { buildAppConfig } from '../../src/config/app-config';
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import type { PhotoGalleryActivity } from '../../src/model/config-model';
-import { launchPhoneBrowser, withPage } from './browser';
+import { FIRST_PAINT_CLASSES, FIRST_PAINT_ID } from '../../src/model/first-paint-contract';
+import { firstPaintTileCentre } from '../first-paint/home-snapshot';
+import { compare, formatAb } from './ab';
+import { launchPhoneBrowser, PHONE, withPage } from './browser';
 import { catalogueSite } from './catalogue/catalogue-site';
-import { type BenchTarget, measureRun } from './figures';
+import { type BenchTarget, measureRun, measureStart } from './figures';
 import { writeFloorPages } from './floors';
 import { measureLargePictures, paintGiantPicture } from './large-pictures';
 import { runLighthouse } from './lighthouse';
@@ -91,14 +96,128 @@ function galleryLayout(
   });
 }
 
-async function main(): Promise<void> {
-  if (!HOME_TITLE) throw new Error('The initial route names no activity');
+/**
+ * Where the early tap lands: the middle of the tile labelled `label` on the build's picture of the
+ * home, worked out from the layout the picture is written from; checked once against the picture
+ * itself, held on screen without the app.
+ */
+async function earlyTapPoint(
+  browser: Browser,
+  origin: string,
+  label: string,
+): Promise<{ x: number; y: number }> {
+  const at = firstPaintTileCentre(config, label, PHONE.viewport.width);
+  if (!at) throw new Error(`No tile "${label}" on the home's first screen`);
+  const onTile = await withPage(browser, async ({ page }) => {
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto(`${origin}/`);
+    return page.evaluate(
+      ({ at, label, pictureId, cardClass }) =>
+        [...document.querySelectorAll(`#${pictureId} .${cardClass}`)].some((card) => {
+          const r = card.getBoundingClientRect();
+          const inside = at.x > r.left && at.x < r.right && at.y > r.top && at.y < r.bottom;
+          return inside && card.textContent?.includes(label);
+        }),
+      { at, label, pictureId: FIRST_PAINT_ID, cardClass: FIRST_PAINT_CLASSES.card },
+    );
+  });
+  if (!onTile) throw new Error(`(${at.x}, ${at.y}) is not on the picture's "${label}" tile`);
+  return at;
+}
+
+function buildUnlessTold(): void {
   if (!process.argv.includes('--no-build') || !existsSync(join(DIST, 'index.html'))) {
     execSync('npm run pictures:if-missing', { stdio: 'inherit' });
     execSync(`npx vite build --outDir ${DIST} --emptyOutDir --bypass-lock --logLevel warn`, {
       stdio: 'inherit',
     });
   }
+}
+
+/** `--ab <folder>`: the build to compare this one with. */
+const AB_BASE = process.argv.includes('--ab') ? process.argv[process.argv.indexOf('--ab') + 1] : null;
+
+/**
+ * The A/B: the build in AB_BASE (A, served on BENCH_PORT + 2) against this one (B), interleaved
+ * in one browser, the start's figures only (`--ab-all`: every timed figure with its floors).
+ * Prints the table and writes bench-results/ab.json.
+ */
+async function abMain(base: string): Promise<void> {
+  if (!HOME_TITLE) throw new Error('The initial route names no activity');
+  if (!existsSync(join(base, 'index.html'))) throw new Error(`No build in ${base}`);
+  buildUnlessTold();
+  const all = process.argv.includes('--ab-all');
+  const floorDir = mkdtempSync(join(tmpdir(), 'lumora-bench-floors-'));
+  const mounts = { '/__floor/': floorDir };
+  const origins = { a: `http://127.0.0.1:${PORT + 2}`, b: ORIGIN };
+  const servers = [await serveStatic(DIST, PORT, mounts), await serveStatic(base, PORT + 2, mounts)];
+  const browser = await launchPhoneBrowser();
+  try {
+    const gallery = findGallery(GALLERY_TITLE);
+    const layout = all ? await galleryLayout(browser, gallery) : { onScreen: 0, columns: 0 };
+    const targetAt = async (origin: string): Promise<BenchTarget> => ({
+      origin,
+      homeTitle: HOME_TITLE,
+      gallery,
+      galleryTilesOnScreen: layout.onScreen,
+      pictureIndex: 2,
+      earlyTap: {
+        label: 'QUEEN',
+        at: await earlyTapPoint(browser, origin, 'QUEEN'),
+        title: 'Princess Ysolde',
+      },
+    });
+    const sides = {
+      a: {
+        target: await targetAt(origins.a),
+        samples: {} as Record<string, number[]>,
+        lcpSoFar: [] as number[],
+      },
+      b: {
+        target: await targetAt(origins.b),
+        samples: {} as Record<string, number[]>,
+        lcpSoFar: [] as number[],
+      },
+    };
+    if (all) {
+      const pictures = gallery.pictureList.items;
+      writeFloorPages(floorDir, {
+        home: await homeImages(browser),
+        gallery: pictures.slice(0, layout.onScreen).map((p) => `/${thumbnailPath(p.image)}`),
+        galleryColumns: layout.columns,
+        picture: `/${pictures[2].image}`,
+        next: `/${pictures[3].image}`,
+      });
+    }
+    for (let run = 0; run < RUNS; run++) {
+      process.stderr.write(`A/B run ${run + 1}/${RUNS}\n`);
+      for (const key of run % 2 === 0 ? (['a', 'b'] as const) : (['b', 'a'] as const)) {
+        const side = sides[key];
+        const record = (name: string, value: number) => {
+          side.samples[name] ??= [];
+          side.samples[name].push(Math.round(value * 10) / 10);
+        };
+        await (all ? measureRun : measureStart)(browser, side.target, record, side.lcpSoFar);
+      }
+    }
+    const names = Object.keys(sides.b.samples).filter((n) => sides.a.samples[n]);
+    const figures = names.map((n) => compare(n, sides.a.samples[n], sides.b.samples[n]));
+    console.log(`\n${formatAb(figures, { a: base, b: DIST })}\n`);
+    mkdirSync('bench-results', { recursive: true });
+    writeFileSync(
+      join('bench-results', 'ab.json'),
+      `${JSON.stringify({ a: base, b: DIST, runs: RUNS, figures, a_samples: sides.a.samples, b_samples: sides.b.samples }, null, 2)}\n`,
+    );
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  if (!HOME_TITLE) throw new Error('The initial route names no activity');
+  buildUnlessTold();
   const floorDir = mkdtempSync(join(tmpdir(), 'lumora-bench-floors-'));
   const server = await serveStatic(DIST, PORT, { '/__floor/': floorDir });
   const browser = await launchPhoneBrowser();
@@ -114,7 +233,11 @@ async function main(): Promise<void> {
       gallery,
       galleryTilesOnScreen: layout.onScreen,
       pictureIndex: 2,
-      earlyTap: { label: 'QUEEN', title: 'Princess Ysolde' },
+      earlyTap: {
+        label: 'QUEEN',
+        at: await earlyTapPoint(browser, ORIGIN, 'QUEEN'),
+        title: 'Princess Ysolde',
+      },
     };
     const pictures = gallery.pictureList.items;
     writeFloorPages(floorDir, {
@@ -132,9 +255,10 @@ async function main(): Promise<void> {
       samples[name] ??= [];
       samples[name].push(Math.round(value * 10) / 10);
     };
+    const lcpSoFar: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       process.stderr.write(`run ${run + 1}/${RUNS}\n`);
-      await measureRun(browser, target, record);
+      await measureRun(browser, target, record, lcpSoFar);
       const once = await measureMemory(browser, target);
       record('memory.heapMB', once.heapMB);
       record('memory.decodedFullPictures', once.decodedFullPictures);
@@ -168,7 +292,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+(AB_BASE ? abMain(AB_BASE) : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

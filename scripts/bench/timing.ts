@@ -150,82 +150,135 @@ export function untilDialogShown(page: Page, title: string): Promise<number> {
   );
 }
 
-/** ms from navigation start until a level-1 heading with `title` stands wholly on screen, drawn. */
-export function untilHeadingDrawn(page: Page, title: string): Promise<number> {
-  return page.evaluate(
-    ({ title, timeout }) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        const tick = () => {
-          if (performance.now() - started > timeout) {
-            reject(new Error(`heading "${title}" not drawn in time`));
-            return;
-          }
-          const shown = [...document.querySelectorAll('h1')].some((h) => {
-            const r = h.getBoundingClientRect();
-            return (
-              h.textContent?.trim() === title &&
-              h.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-              r.width > 0 &&
-              r.left >= -1 &&
-              r.right <= innerWidth + 1 &&
-              r.top >= -1 &&
-              r.bottom <= innerHeight + 1
-            );
-          });
-          if (shown) requestAnimationFrame(() => resolve(performance.now()));
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { title, timeout: TIMEOUT_MS },
-  );
+interface EarlyTapWindow {
+  __benchEarlyTap?: EarlyTapMarks;
+  /** The largest paint so far, and every long task so far ([start, duration]), as the page saw them. */
+  __benchPaintAndTasks?: () => { lcp: number; tasks: [number, number][] };
+}
+
+/** Page-clock times of one early tap, from navigation start; NaN until they happen. */
+export interface EarlyTapMarks {
+  /** The finger's touch down and lift, by their events' time stamps. */
+  downAt: number;
+  liftAt: number;
+  /** The largest paint known when the finger landed. */
+  lcpAtDown: number;
+  /** The tapped page's level-1 heading stands wholly on screen, drawn. */
+  headingAt: number;
+  /** Its pictures on screen are loaded, decoded and drawn: the app's own page, whole. */
+  pageDrawnAt: number;
 }
 
 /**
- * Waits until `afterMs` have passed since the largest paint so far (none counts before the first),
- * then returns the middle of the element whose own text is `text`, in the viewport's pixels.
+ * An init script: keeps the page's largest paints and long tasks from the start, and from the
+ * next touch down watches, frame by frame, for the page titled `title` (its heading, then its
+ * pictures). Everything is read in the page as it happens, so no round trip into the page comes
+ * between the load and the tap, or between the tap and what it opens.
  */
-export function pointAfterLcp(page: Page, text: string, afterMs: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ text, afterMs, timeout }) =>
-      new Promise<{ x: number; y: number }>((resolve, reject) => {
-        let lcp = Number.NaN;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) lcp = e.startTime;
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        const started = performance.now();
-        const poll = () => {
-          if (performance.now() - started > timeout) {
-            reject(new Error(`no "${text}" to tap after the largest paint`));
-            return;
-          }
-          if (!(performance.now() >= lcp + afterMs)) {
-            setTimeout(poll, 2);
-            return;
-          }
-          const el = [...document.querySelectorAll<HTMLElement>('body *')].find((e) => {
-            const r = e.getBoundingClientRect();
-            return (
-              e.children.length === 0 &&
-              e.textContent?.trim() === text &&
-              r.width > 0 &&
-              r.top >= 0 &&
-              r.bottom <= innerHeight &&
-              e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-            );
-          });
-          if (!el) {
-            setTimeout(poll, 2);
-            return;
-          }
-          const r = el.getBoundingClientRect();
-          resolve({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-        };
-        poll();
-      }),
-    { text, afterMs, timeout: TIMEOUT_MS },
+export function watchEarlyTap({ title }: { title: string }): void {
+  const marks: EarlyTapMarks = {
+    downAt: Number.NaN,
+    liftAt: Number.NaN,
+    lcpAtDown: Number.NaN,
+    headingAt: Number.NaN,
+    pageDrawnAt: Number.NaN,
+  };
+  (window as EarlyTapWindow).__benchEarlyTap = marks;
+  const tasks: [number, number][] = [];
+  const keep = (list: PerformanceEntryList) => {
+    for (const t of list) tasks.push([t.startTime, t.duration]);
+  };
+  const longTasks = new PerformanceObserver((list) => keep(list.getEntries()));
+  longTasks.observe({ type: 'longtask', buffered: true });
+  let lcp = Number.NaN;
+  (window as EarlyTapWindow).__benchPaintAndTasks = () => {
+    keep(longTasks.takeRecords());
+    return { lcp, tasks };
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const onScreen = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  const heading = () =>
+    [...document.querySelectorAll('h1')].find((h) => {
+      const r = h.getBoundingClientRect();
+      return (
+        h.textContent?.trim() === title &&
+        h.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        r.width > 0 &&
+        r.left >= -1 &&
+        r.right <= innerWidth + 1 &&
+        r.top >= -1 &&
+        r.bottom <= innerHeight + 1
+      );
+    });
+  let decoding = false;
+  const tick = () => {
+    const h = heading();
+    if (h && Number.isNaN(marks.headingAt)) {
+      requestAnimationFrame(() => {
+        marks.headingAt = performance.now();
+      });
+    }
+    const images = [...(h?.closest('.ion-page')?.querySelectorAll('img') ?? [])].filter(
+      (img) => onScreen(img) && img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    if (!decoding && images.length > 0 && images.every((i) => i.complete && i.naturalWidth > 0)) {
+      decoding = true;
+      void Promise.all(images.map((i) => i.decode().catch(() => undefined))).then(() =>
+        requestAnimationFrame(() => {
+          marks.pageDrawnAt = performance.now();
+        }),
+      );
+    }
+    if (Number.isNaN(marks.headingAt) || !decoding) requestAnimationFrame(tick);
+  };
+  const options = { capture: true, once: true, passive: true };
+  addEventListener(
+    'touchstart',
+    (event) => {
+      marks.downAt = event.timeStamp;
+      marks.lcpAtDown = lcp;
+      requestAnimationFrame(tick);
+    },
+    options,
   );
+  addEventListener(
+    'touchend',
+    (event) => {
+      marks.liftAt = event.timeStamp;
+    },
+    options,
+  );
+}
+
+export interface EarlyTapFigures extends EarlyTapMarks {
+  /** The page's final largest paint. */
+  readonly lcp: number;
+  /** The longest main-thread task that ran between the largest paint and the heading drawn. */
+  readonly longestTaskMs: number;
+}
+
+/** The marks of the early tap once its page is drawn whole, with the long tasks in between. */
+export async function earlyTapFigures(page: Page): Promise<EarlyTapFigures> {
+  await page.waitForFunction(
+    () => {
+      const m = (window as EarlyTapWindow).__benchEarlyTap;
+      return m !== undefined && m.headingAt > 0 && m.pageDrawnAt > 0;
+    },
+    undefined,
+    { timeout: TIMEOUT_MS, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const w = window as EarlyTapWindow;
+    const marks = w.__benchEarlyTap as EarlyTapMarks;
+    const { lcp, tasks } = w.__benchPaintAndTasks?.() ?? { lcp: Number.NaN, tasks: [] };
+    const between = tasks.filter(([start, duration]) => start < marks.headingAt && start + duration > lcp);
+    return { ...marks, lcp, longestTaskMs: Math.max(0, ...between.map(([, duration]) => duration)) };
+  });
 }
 
 export interface PaintFigures {

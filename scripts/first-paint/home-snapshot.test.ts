@@ -3,7 +3,13 @@ import { buildAppConfig } from '../../src/config/app-config';
 import type { DashboardActivity, DashboardElement } from '../../src/model/config-model';
 import { styleFor } from '../../src/model/theme';
 import { resolvedElementsOf } from '../../src/screens/dashboard/resolved-elements';
-import { contentHeight, escapeHtml, homeSnapshotHtml, snapshotGuardScript } from './home-snapshot';
+import {
+  contentHeight,
+  escapeHtml,
+  firstPaintTileCentre,
+  homeSnapshotHtml,
+  snapshotGuardScript,
+} from './home-snapshot';
 
 const config = buildAppConfig();
 
@@ -26,6 +32,17 @@ describe('the first-paint picture of the home screen', () => {
     expect(html).toMatch(
       new RegExp(`data-element-index="${queen}"[^>]*>\\n<img[^>]*>\\n<span[^>]*><span[^>]*>QUEEN<`),
     );
+  });
+
+  it.each([
+    // Below the 56 px header and the 50 px category heading: QUEEN a square cell, PRINCESS two tall.
+    ['QUEEN', 412, { x: 103, y: 56 + 50 + 103 }],
+    ['QUEEN', 360, { x: 90, y: 56 + 50 + 90 }],
+    ['PRINCESS', 412, { x: 309, y: 56 + 50 + 206 }],
+    ['FROSTPIP', 412, { x: 103, y: 56 + 50 + 206 + 103 }],
+    ['NO SUCH TILE', 412, null],
+  ])('knows where its %s tile stands on a screen %s px wide, before any page loads', (label, width, at) => {
+    expect(firstPaintTileCentre(config, label, width)).toEqual(at);
   });
 
   it("gives the catalogue's headings and list rows the heights the app measures for them", () => {

@@ -6,7 +6,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { thumbnailPath } from '../../src/config/asset-manifest';
-import type { AppConfig, DashboardElement, TileCardFields } from '../../src/model/config-model';
+import type {
+  AppConfig,
+  DashboardActivity,
+  DashboardElement,
+  TileCardFields,
+} from '../../src/model/config-model';
 import { darkStyleColours } from '../../src/model/dark-scheme';
 import {
   FIRST_PAINT_CLASSES as CLASS,
@@ -105,9 +110,24 @@ function body(element: DashboardElement, index: number): string {
   }
 }
 
-export function homeSnapshotHtml(config: AppConfig): string {
+interface FirstScreenCell {
+  readonly element: DashboardElement;
+  /** The element's place in the home's element list. */
+  readonly index: number;
+  readonly column: number;
+  readonly columns: number;
+  /** Top and height as cells (half the screen's width) plus pixels: `a` cells + `b` px. */
+  readonly top: { readonly a: number; readonly b: number };
+  readonly height: { readonly a: number; readonly b: number };
+}
+
+function homeActivity(config: AppConfig): DashboardActivity | null {
   const home = config.routeEntries.map((e) => e.activity()).find((a) => a.routeId === config.initialRoute);
-  if (home?.kind !== 'DashboardActivity') return '';
+  return home?.kind === 'DashboardActivity' ? home : null;
+}
+
+/** The home's elements that stand on its first screen, placed as the dashboard packs them. */
+function firstScreenCells(home: DashboardActivity, config: AppConfig): FirstScreenCell[] {
   const elements = resolvedElementsOf(home, config);
   const style = styleFor(home, config);
   // Packing at two widths gives each top as cells + pixels, so the picture fits any phone width.
@@ -116,19 +136,66 @@ export function homeSnapshotHtml(config: AppConfig): string {
   const [w1, w2] = [206, 412];
   const p1 = packTiles(sizes(w1), COLUMNS).positions;
   const p2 = packTiles(sizes(w2), COLUMNS).positions;
-  const cells: string[] = [];
+  const cells: FirstScreenCell[] = [];
   elements.forEach((element, i) => {
-    const a = (p2[i].top - p1[i].top) / (w2 - w1);
-    const b = p1[i].top - a * w1;
     if (SIZE.headerHeight + p1[i].top >= FIRST_SCREEN_PX) return;
+    const a = (p2[i].top - p1[i].top) / (w2 - w1);
     const ha = (p2[i].height - p1[i].height) / (w2 - w1);
-    const hb = p1[i].height - ha * w1;
-    const html = body(element, i);
-    if (!html) return;
-    cells.push(
-      `<div class="${CLASS.cell}" style="left:${(p1[i].column * 100) / COLUMNS}vw;width:${(p1[i].columns * 100) / COLUMNS}vw;top:${length(a, b)};height:${length(ha, hb)}">${html}</div>`,
-    );
+    cells.push({
+      element,
+      index: i,
+      column: p1[i].column,
+      columns: p1[i].columns,
+      top: { a, b: p1[i].top - a * w1 },
+      height: { a: ha, b: p1[i].height - ha * w1 },
+    });
   });
+  return cells;
+}
+
+const tileFields = (element: DashboardElement): TileCardFields | null =>
+  element.kind === 'DashboardButton' || element.kind === 'LinkCard'
+    ? element
+    : element.kind === 'PhotoGalleryButton'
+      ? element.button
+      : null;
+
+/**
+ * The middle of the picture's tile labelled `label`, in CSS pixels of a screen `width` wide: where
+ * the picture (and the app's home beneath it, laid out from the same sizes) shows that tile. Known
+ * before the page loads, so a tap on it need not ask the page first. Null when no tile on the
+ * first screen has that label.
+ */
+export function firstPaintTileCentre(
+  config: AppConfig,
+  label: string,
+  width: number,
+): { x: number; y: number } | null {
+  const home = homeActivity(config);
+  const cell = home && firstScreenCells(home, config).find((c) => tileFields(c.element)?.label === label);
+  const tile = cell && tileFields(cell.element);
+  if (!cell || !tile) return null;
+  const unit = width / COLUMNS;
+  const m = tile.margin;
+  const left = cell.column * unit + m.left;
+  const right = (cell.column + cell.columns) * unit - m.right;
+  const top = SIZE.headerHeight + cell.top.a * unit + cell.top.b + m.top;
+  const bottom = top - m.top + cell.height.a * unit + cell.height.b - m.bottom;
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+export function homeSnapshotHtml(config: AppConfig): string {
+  const home = homeActivity(config);
+  if (!home) return '';
+  const style = styleFor(home, config);
+  const cells: string[] = [];
+  for (const cell of firstScreenCells(home, config)) {
+    const html = body(cell.element, cell.index);
+    if (!html) continue;
+    cells.push(
+      `<div class="${CLASS.cell}" style="left:${(cell.column * 100) / COLUMNS}vw;width:${(cell.columns * 100) / COLUMNS}vw;top:${length(cell.top.a, cell.top.b)};height:${length(cell.height.a, cell.height.b)}">${html}</div>`,
+    );
+  }
   return `<div id="${FIRST_PAINT_ID}" aria-hidden="true" style="background:${cssColour(style.colours.scaffoldBackground)}"><style>${darkSnapshotCss(style)}</style>
 <div class="${CLASS.header}" style="background:${cssColour(style.colours.headerBackground)};color:${cssColour(style.colours.headerForeground)}">${escapeHtml(home.title)}</div>
 <div class="${CLASS.grid}">${cells.join('\n')}</div>${home.showBanner ? `<div class="${CLASS.banner}"></div>` : ''}</div>`;
