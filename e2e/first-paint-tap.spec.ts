@@ -1,6 +1,6 @@
 // A tap kept on the home's first picture goes on to its page without the tapped tile ever looking
 // let go: frame by frame, the picture (the tile pressed on it) stays until the app's own tile shows
-// the press, and the page opens once, with the home beneath it.
+// the press, and the page opens once, at once (no entrance), with the home beneath it.
 
 import { FIRST_PAINT_CLASSES, FIRST_PAINT_ID } from '../src/model/first-paint-contract';
 import { expect, type Page, test } from './fixtures/app-test';
@@ -23,9 +23,14 @@ test.beforeEach(async ({ page }) => {
     const seen = () => {
       const picture = document.getElementById(id);
       const shown = picture !== null && picture.style.display !== 'none';
-      const opened = [...document.querySelectorAll('h1')].some(
+      const heading = [...document.querySelectorAll('h1')].find(
         (h) => h.textContent?.trim() === 'Princess Ysolde',
       );
+      const opened = heading !== undefined;
+      const entering = heading
+        ?.closest('.ion-page')
+        ?.getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running');
       const queen = [...document.querySelectorAll('.ion-page.lw-screen button')].find((b) =>
         b.textContent?.includes('QUEEN'),
       );
@@ -34,7 +39,7 @@ test.beforeEach(async ({ page }) => {
           ? 'home, QUEEN pressed'
           : 'home'
         : 'nothing';
-      const now = shown ? 'picture' : opened ? 'page' : home;
+      const now = shown ? 'picture' : opened ? (entering ? 'page entering' : 'page') : home;
       if (frames[frames.length - 1] !== now) frames.push(now);
       requestAnimationFrame(seen);
     };
@@ -69,6 +74,7 @@ test('a tap on QUEEN in the first picture never shows its tile let go on the way
   expect(frames[0]).toBe('picture');
   expect(frames.at(-1)).toBe('page');
   expect(frames).not.toContain('home');
+  expect(frames).not.toContain('page entering');
 
   // One page was opened, over the home.
   await page.getByRole('button', { name: 'Back' }).click();

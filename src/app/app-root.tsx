@@ -18,7 +18,7 @@ import { repeatRoutePattern } from '../shell/repeat-route';
 import { RouterBridge } from '../shell/router-bridge';
 import { UpdateNotice } from '../shell/update-notice';
 import { ErrorBoundary } from './error-boundary';
-import { releaseFirstPaint } from './first-paint';
+import { keptTapArrivesAtOnce, releaseFirstPaint } from './first-paint';
 import { LazyScreen } from './lazy-screen';
 import {
   favouritesScreenChunk,
@@ -31,6 +31,8 @@ import { RouteTracker } from './route-tracker';
 import { screenBuilders } from './screen-builders';
 
 let rootStarted = false;
+
+const outletTransition = keptTapArrivesAtOnce(appPageTransition);
 
 export function AppRoot({ config, services }: { config: AppConfig; services: Services }) {
   // Before any tap can push: a push waits for the chunk of the screen it opens, and only for that.
@@ -74,7 +76,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: Ser
           <IonReactRouter>
             <RouteTracker />
             <RouterBridge />
-            <IonRouterOutlet animation={appPageTransition}>
+            <IonRouterOutlet animation={outletTransition}>
               {routes.map(([routeId, entry]) => (
                 <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
               ))}

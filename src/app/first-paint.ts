@@ -5,9 +5,12 @@
 // app's home is in; the picture, that tile shown pressed, stays until the app's tile shows the press,
 // so the finger's tile never looks let go in between.
 
+import { type Animation, createAnimation } from '@ionic/react';
 import { APP_STYLESHEET_ID, FIRST_PAINT_ID, FIRST_PAINT_TAPS } from '../model/first-paint-contract';
 import { markFirstScreenShown } from '../model/first-screen';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../screens/dashboard/resolved-elements';
+import { navigationGate } from '../shell/navigation-gate';
+import type { PageTransitionOptions } from '../shell/page-transition';
 
 const LIMIT_MS = 2500;
 
@@ -23,12 +26,42 @@ function firstScreenReady(): boolean {
   return images.length > 0 && images.every((img) => img.complete);
 }
 
+/** True from a kept tap's click until the page it opens has begun to come in. */
+let keptTapOpening = false;
+
 /** Taps the app's own home tile at `index`, as the finger did on the picture of it. */
 function carryOutTap(index: number): void {
   const cell = document.querySelector(
     `.ion-page:not(.ion-page-hidden) [${ELEMENT_INDEX_ATTRIBUTE}="${index}"]`,
   );
   cell?.querySelector<HTMLElement>('button, a')?.click();
+  // Only a tap that set a navigation going has a page to come (not a link card's, say).
+  if (!navigationGate.busy) return;
+  keptTapOpening = true;
+  const stop = navigationGate.subscribe((busy) => {
+    if (busy) return;
+    keptTapOpening = false;
+    stop();
+  });
+}
+
+type PageTransition = (base: unknown, opts: PageTransitionOptions) => Animation;
+
+/**
+ * The router outlet's transition, but for the page a kept tap opens: that one is there at once,
+ * over the home (kept beneath it for Back). The finger has waited long enough, and an entrance
+ * would hold the page back by its length on a phone still busy with the start.
+ */
+export function keptTapArrivesAtOnce(transition: PageTransition): PageTransition {
+  return (base, opts) => {
+    if (!keptTapOpening || opts.direction === 'back') return transition(base, opts);
+    keptTapOpening = false;
+    return createAnimation()
+      .addElement(opts.enteringEl)
+      .duration(0)
+      .fill('both')
+      .beforeRemoveClass('ion-page-invisible');
+  };
 }
 
 export function releaseFirstPaint(): void {
