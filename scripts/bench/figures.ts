@@ -118,27 +118,37 @@ async function homeUsable(
 ): Promise<void> {
   const expectedLcp = summarise(lcpSoFar).median;
   if (!Number.isFinite(expectedLcp)) throw new Error('no largest paint measured before the early tap');
-  await withPage(browser, async ({ page, cdp }) => {
-    await page.addInitScript(watchEarlyTap, { title: t.earlyTap.title });
-    const navigationStart = new Promise<number>((resolve) => {
-      const onRequest = (e: { type?: string; wallTime: number }) => {
-        if (e.type !== 'Document') return;
-        cdp.off('Network.requestWillBeSent', onRequest);
-        resolve(e.wallTime * 1000);
-      };
-      cdp.on('Network.requestWillBeSent', onRequest);
+  for (let attempt = 1; ; attempt++) {
+    const tapped = await withPage(browser, async ({ page, cdp }) => {
+      await page.addInitScript(watchEarlyTap, { title: t.earlyTap.title });
+      const navigationStart = new Promise<number>((resolve) => {
+        const onRequest = (e: { type?: string; wallTime: number }) => {
+          if (e.type !== 'Document') return;
+          cdp.off('Network.requestWillBeSent', onRequest);
+          resolve(e.wallTime * 1000);
+        };
+        cdp.on('Network.requestWillBeSent', onRequest);
+      });
+      const loading = page.goto(`${t.origin}/`, { waitUntil: 'commit' });
+      await sleep((await navigationStart) + expectedLcp + TAP_AFTER_LCP_MS - Date.now());
+      await tapAt(cdp, t.earlyTap.at.x, t.earlyTap.at.y);
+      await loading;
+      return earlyTapFigures(page);
     });
-    const loading = page.goto(`${t.origin}/`, { waitUntil: 'commit' });
-    await sleep((await navigationStart) + expectedLcp + TAP_AFTER_LCP_MS - Date.now());
-    await tapAt(cdp, t.earlyTap.at.x, t.earlyTap.at.y);
-    await loading;
-    const tapped = await earlyTapFigures(page);
     lcpSoFar.push(tapped.lcp);
-    record('home.usableMs', tapped.headingAt);
-    record('home.usablePageDrawnMs', tapped.pageDrawnAt);
-    record('home.usableLongestTaskMs', tapped.longestTaskMs);
-    record('home.tapAfterLcpMs', tapped.downAt - tapped.lcp);
-  });
+    if (tapped.opened) {
+      record('home.usableMs', tapped.headingAt);
+      record('home.usablePageDrawnMs', tapped.pageDrawnAt);
+      record('home.usableLongestTaskMs', tapped.longestTaskMs);
+      record('home.tapAfterLcpMs', tapped.downAt - tapped.lcp);
+      return;
+    }
+    // This load painted later than the ones before by more than the tap's 100 ms: the finger met
+    // a blank screen. No person taps one, so the load is measured again (and counted).
+    record('home.earlyTapRetries', 1);
+    process.stderr.write('  the early tap came before the first paint; measured again\n');
+    if (attempt === 3) throw new Error('the early tap came before the first paint three times');
+  }
 }
 
 /** A tap that rests on the glass and lifts; the figure counts from the lift, and also from the press. */

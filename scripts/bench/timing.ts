@@ -262,23 +262,37 @@ export interface EarlyTapFigures extends EarlyTapMarks {
   readonly longestTaskMs: number;
 }
 
-/** The marks of the early tap once its page is drawn whole, with the long tasks in between. */
-export async function earlyTapFigures(page: Page): Promise<EarlyTapFigures> {
-  await page.waitForFunction(
-    () => {
-      const m = (window as EarlyTapWindow).__benchEarlyTap;
-      return m !== undefined && m.headingAt > 0 && m.pageDrawnAt > 0;
-    },
-    undefined,
-    { timeout: TIMEOUT_MS, polling: 50 },
-  );
-  return page.evaluate(() => {
+/** How long an early tap's page may take before the tap counts as lost. */
+const EARLY_TAP_TIMEOUT_MS = 20_000;
+
+/**
+ * The marks of the early tap once its page is drawn whole, with the long tasks in between;
+ * `opened` false when the finger came down before the first paint (on a blank screen, where no
+ * tap is kept) and nothing opened.
+ */
+export async function earlyTapFigures(page: Page): Promise<EarlyTapFigures & { opened: boolean }> {
+  const opened = await page
+    .waitForFunction(
+      () => {
+        const m = (window as EarlyTapWindow).__benchEarlyTap;
+        return m !== undefined && m.headingAt > 0 && m.pageDrawnAt > 0;
+      },
+      undefined,
+      { timeout: EARLY_TAP_TIMEOUT_MS, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const figures = await page.evaluate(() => {
     const w = window as EarlyTapWindow;
     const marks = w.__benchEarlyTap as EarlyTapMarks;
     const { lcp, tasks } = w.__benchPaintAndTasks?.() ?? { lcp: Number.NaN, tasks: [] };
     const between = tasks.filter(([start, duration]) => start < marks.headingAt && start + duration > lcp);
     return { ...marks, lcp, longestTaskMs: Math.max(0, ...between.map(([, duration]) => duration)) };
   });
+  if (opened || !(figures.downAt >= figures.lcp)) return { ...figures, opened };
+  throw new Error(`the early tap's page was not drawn: ${JSON.stringify(figures)}`);
 }
 
 export interface PaintFigures {
