@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { builtConfigPlugin } from './scripts/build/built-config.ts';
 import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
 import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
 import { contentPolicyPlugin, firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
@@ -22,6 +23,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicTrimming(),
+    builtConfigPlugin(),
     layoutSizesPlugin(),
     firstPaintPlugin(),
     contentPolicyPlugin(),

@@ -1,9 +1,9 @@
 // The app style's dark colours on the document root, for what Ionic lays above every page (the
 // dialogs and alerts): those live outside the pages that carry their screen's colours.
-import { darkVariables } from '../model/style-css';
+import { darkVariablesOnce } from '../model/style-css';
 import type { StyleConfig } from '../model/style-model';
 
 export function applyRootColours(style: StyleConfig, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(darkVariables(style.colours)))
+  for (const [name, value] of Object.entries(darkVariablesOnce(style.colours)))
     root.style.setProperty(name, value);
 }

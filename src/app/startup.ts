@@ -1,8 +1,9 @@
 // The start-up sequence. The order is the contract: error reporting before any service or UI code,
 // the analytics client before any ad unit, the interstitial manager complete before the UI can
 // navigate, the UI only after the service start.
+
+import { adUnitListsBuilt, builtConfig } from 'virtual:built-config';
 import { setUpAds } from '../ads/ad-setup';
-import { buildAppConfig } from '../config/app-config';
 import type { Services } from '../model/app-context';
 import type { AppConfig } from '../model/config-model';
 import { setDebugPrint } from '../model/log';
@@ -16,6 +17,15 @@ import { AnalyticsConsentListener } from '../telemetry/analytics-consent-listene
 import type { ErrorReporting } from '../telemetry/error-reporting';
 import { reportUncaught, runGuarded } from '../telemetry/guarded-zone';
 import { createServices } from './services';
+
+/**
+ * This app's configuration, built when the app was (scripts/build/built-config.ts): its ad-unit
+ * lists asked for the ads SDK's start then, so they ask again here, where the start can follow.
+ */
+function builtAppConfig(onAdUnitListBuilt: () => void): AppConfig {
+  for (let i = 0; i < adUnitListsBuilt; i++) onAdUnitListBuilt();
+  return builtConfig;
+}
 
 export interface StartupHooks {
   /** Builds the configuration (tests may give a fixture). */
@@ -86,9 +96,7 @@ export function startApp(hooks: StartupHooks): void {
   };
   let config: AppConfig;
   try {
-    config = (hooks.buildConfig ?? ((onBuilt) => buildAppConfig({ onAdUnitListBuilt: onBuilt })))(
-      requestAdsStart,
-    );
+    config = (hooks.buildConfig ?? builtAppConfig)(requestAdsStart);
   } catch (error) {
     // Without a configuration there is no address to report to either.
     hooks.showStartFailure?.(error);

@@ -34,8 +34,13 @@ export function darkVariables(c: StyleColours): Record<string, string> {
 
 const derived = new WeakMap<StyleColours, Record<string, string>>();
 
+/** The dark variables of a style's colours, derived ahead (the build does, for the configuration's). */
+export function rememberDarkVariables(c: StyleColours, variables: Record<string, string>): void {
+  derived.set(c, variables);
+}
+
 /** Derived once per style's colours: every page of a style shares them. */
-function darkVariablesOnce(c: StyleColours): Record<string, string> {
+export function darkVariablesOnce(c: StyleColours): Record<string, string> {
   let found = derived.get(c);
   if (!found) {
     found = darkVariables(c);
