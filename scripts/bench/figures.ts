@@ -135,12 +135,15 @@ async function homeUsable(
       await loading;
       return earlyTapFigures(page);
     });
-    lcpSoFar.push(tapped.lcp);
+    // The largest paint is not reported once a touch has come (the tap may come first).
+    if (Number.isFinite(tapped.lcp)) lcpSoFar.push(tapped.lcp);
     if (tapped.opened) {
       record('home.usableMs', tapped.headingAt);
       record('home.usablePageDrawnMs', tapped.pageDrawnAt);
       record('home.usableLongestTaskMs', tapped.longestTaskMs);
-      record('home.tapAfterLcpMs', tapped.downAt - tapped.lcp);
+      // Without a largest paint reported, the touch came before it (and was kept all the same).
+      if (Number.isFinite(tapped.lcp)) record('home.tapAfterLcpMs', tapped.downAt - tapped.lcp);
+      else record('home.tapBeforeLcp', 1);
       return;
     }
     // This load painted later than the ones before by more than the tap's 100 ms: the finger met
