@@ -11,7 +11,6 @@ import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { buildRouteTable } from '../model/route-table';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { viewerRoutePattern } from '../screens/viewer/viewer-route';
-import { appPageTransition } from '../screens/viewer/viewer-transition';
 import { prepareScreensWith } from '../shell/app-router';
 import { NotFoundPage } from '../shell/not-found-page';
 import { repeatRoutePattern } from '../shell/repeat-route';
@@ -23,6 +22,7 @@ import { LazyScreen } from './lazy-screen';
 import {
   favouritesScreenChunk,
   favouritesViewerChunk,
+  outletTransition,
   privacyPolicyChunk,
   screenReady,
   viewerPageChunk,
@@ -32,7 +32,7 @@ import { screenBuilders } from './screen-builders';
 
 let rootStarted = false;
 
-const outletTransition = keptTapArrivesAtOnce(appPageTransition);
+const transition = keptTapArrivesAtOnce(outletTransition);
 
 export function AppRoot({ config, services }: { config: AppConfig; services: Services }) {
   // Before any tap can push: a push waits for the chunk of the screen it opens, and only for that.
@@ -76,7 +76,7 @@ export function AppRoot({ config, services }: { config: AppConfig; services: Ser
           <IonReactRouter>
             <RouteTracker />
             <RouterBridge />
-            <IonRouterOutlet animation={outletTransition}>
+            <IonRouterOutlet animation={transition}>
               {routes.map(([routeId, entry]) => (
                 <Route key={routeId} path={routeId} element={entry.buildScreen(config, screenBuilders)} />
               ))}

@@ -2,12 +2,14 @@
 // grid, the picture viewer (pager, crop view, wallpaper dialogs), the about page, the privacy
 // policy, and the favourites with their viewer.
 
+import type { Animation } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
 import type { AboutActivity, AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { connectivity, reloadForNewBuild, reopenWhenReachable } from '../platform/offline';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
+import { type PageTransitionOptions, pageTransition } from '../shell/page-transition';
 import { chunkEnvironment, ScreenChunk } from './screen-chunk';
 
 const environment = chunkEnvironment(connectivity);
@@ -24,8 +26,29 @@ export const galleryScreenChunk = screenChunk<{ activity: PhotoGalleryActivity }
   import('../screens/gallery/gallery-screen').then((m) => m.GalleryScreen),
 );
 
+type PageTransition = (base: unknown, opts: PageTransitionOptions) => Animation;
+
+/** The viewer's own way in and out (its picture's flight), once a viewer's chunk has come. */
+let viewerTransition: PageTransition | null = null;
+
+/** A viewer's screen, with the viewer's motion: no viewer page shows before both are in. */
+function withViewerMotion<T>(screen: Promise<T>): Promise<T> {
+  const motion = import('../screens/viewer/viewer-transition').then((m) => {
+    viewerTransition = m.appPageTransition;
+  });
+  return Promise.all([screen, motion]).then(([loaded]) => loaded);
+}
+
+/**
+ * The router outlet's transition between two pages: the viewer's once it is in, the shell's
+ * before (when no viewer can be entered or left yet), so the first load does without it.
+ */
+export function outletTransition(base: unknown, opts: PageTransitionOptions): Animation {
+  return (viewerTransition ?? pageTransition)(base, opts);
+}
+
 export const viewerPageChunk = screenChunk<{ activity: PhotoGalleryActivity }>(() =>
-  import('../screens/viewer/viewer-page').then((m) => m.ViewerPage),
+  withViewerMotion(import('../screens/viewer/viewer-page').then((m) => m.ViewerPage)),
 );
 
 export const favouritesScreenChunk = screenChunk<object>(() =>
@@ -33,7 +56,9 @@ export const favouritesScreenChunk = screenChunk<object>(() =>
 );
 
 export const favouritesViewerChunk = screenChunk<object>(() =>
-  import('../screens/favourites/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
+  withViewerMotion(
+    import('../screens/favourites/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
+  ),
 );
 
 export const aboutScreenChunk = screenChunk<{ activity: AboutActivity }>(() =>
