@@ -7,6 +7,7 @@ import { type Probe, withPage } from './browser';
 import { summarise } from './stats';
 import {
   armClock,
+  EARLY_TAP_BINDING,
   earlyTapFigures,
   heldMs,
   paintFigures,
@@ -75,10 +76,14 @@ async function floorDone(page: Page, url: string): Promise<number> {
 const pictureAt = (t: BenchTarget, offset: number) => t.gallery.pictureList.items[t.pictureIndex + offset];
 
 async function home(browser: Browser, t: BenchTarget, record: Record, lcpSoFar: number[]): Promise<void> {
-  await withPage(browser, async ({ page, bytes }) => {
+  await withPage(browser, async ({ page, cdp, bytes }) => {
+    // The app's own screen, drawn beneath whatever picture of it the page opened with, watched
+    // from the page's first frame by the page itself.
+    const watch = await watchInPage(page, cdp, t.homeTitle, true);
     await page.goto(`${t.origin}/`);
-    // The app's own screen, drawn beneath whatever picture of it the page opened with.
-    record('home.appDrawnMs', await untilDrawn(page, { pageTitle: t.homeTitle, min: 1 }));
+    const drawn = await earlyTapFigures(page, watch.drawn);
+    if (!drawn.opened) throw new Error('the home was not drawn');
+    record('home.appDrawnMs', drawn.pageDrawnAt);
     const paint = await paintFigures(page);
     if (!paint.lcpWhat.includes('downloaded_assets/')) {
       process.stderr.write(`  home LCP was ${paint.lcpWhat}, not a tile image\n`);
@@ -96,6 +101,24 @@ async function homeFloor(browser: Browser, t: BenchTarget, record: Record): Prom
     record('home.floorMs', (await paintFigures(page)).lcpMs);
     record('home.floorKB', bytes() / KB);
   });
+}
+
+/** Sets the page up to watch for the page titled `title` (watchEarlyTap); `drawn` settles once it is. */
+async function watchInPage(
+  page: Page,
+  cdp: Probe['cdp'],
+  title: string,
+  fromStart: boolean,
+): Promise<{ drawn: Promise<void> }> {
+  await page.addInitScript(watchEarlyTap, { title, binding: EARLY_TAP_BINDING, fromStart });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: EARLY_TAP_BINDING });
+  const drawn = new Promise<void>((resolve) => {
+    cdp.on('Runtime.bindingCalled', (e) => {
+      if (e.name === EARLY_TAP_BINDING) resolve();
+    });
+  });
+  return { drawn };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -120,7 +143,7 @@ async function homeUsable(
   if (!Number.isFinite(expectedLcp)) throw new Error('no largest paint measured before the early tap');
   for (let attempt = 1; ; attempt++) {
     const tapped = await withPage(browser, async ({ page, cdp }) => {
-      await page.addInitScript(watchEarlyTap, { title: t.earlyTap.title });
+      const watch = await watchInPage(page, cdp, t.earlyTap.title, false);
       const navigationStart = new Promise<number>((resolve) => {
         const onRequest = (e: { type?: string; wallTime: number }) => {
           if (e.type !== 'Document') return;
@@ -133,7 +156,7 @@ async function homeUsable(
       await sleep((await navigationStart) + expectedLcp + TAP_AFTER_LCP_MS - Date.now());
       await tapAt(cdp, t.earlyTap.at.x, t.earlyTap.at.y);
       await loading;
-      return earlyTapFigures(page);
+      return earlyTapFigures(page, watch.drawn);
     });
     // The largest paint is not reported once a touch has come (the tap may come first).
     if (Number.isFinite(tapped.lcp)) lcpSoFar.push(tapped.lcp);

@@ -150,8 +150,16 @@ export function untilDialogShown(page: Page, title: string): Promise<number> {
   );
 }
 
+/**
+ * The early tap's page tells the driver it is drawn through a DevTools binding: a call that only
+ * sends a message, where polling from the driver would run its own script in the page meanwhile
+ * (its first injection alone took some 40 ms of the start at 4× CPU).
+ */
+export const EARLY_TAP_BINDING = '__benchEarlyTapDone';
+
 interface EarlyTapWindow {
   __benchEarlyTap?: EarlyTapMarks;
+  [EARLY_TAP_BINDING]?: (payload: string) => void;
   /** The largest paint so far, and every long task so far ([start, duration]), as the page saw them. */
   __benchPaintAndTasks?: () => { lcp: number; tasks: [number, number][] };
 }
@@ -175,7 +183,16 @@ export interface EarlyTapMarks {
  * pictures). Everything is read in the page as it happens, so no round trip into the page comes
  * between the load and the tap, or between the tap and what it opens.
  */
-export function watchEarlyTap({ title }: { title: string }): void {
+export function watchEarlyTap({
+  title,
+  binding,
+  fromStart = false,
+}: {
+  title: string;
+  binding: string;
+  /** Watch from the first frame, not from the next touch down (the home's own page). */
+  fromStart?: boolean;
+}): void {
   const marks: EarlyTapMarks = {
     downAt: Number.NaN,
     liftAt: Number.NaN,
@@ -216,11 +233,17 @@ export function watchEarlyTap({ title }: { title: string }): void {
       );
     });
   let decoding = false;
+  const tell = () => {
+    if (marks.headingAt > 0 && marks.pageDrawnAt > 0) {
+      (window as unknown as Record<string, ((payload: string) => void) | undefined>)[binding]?.('');
+    }
+  };
   const tick = () => {
     const h = heading();
     if (h && Number.isNaN(marks.headingAt)) {
       requestAnimationFrame(() => {
         marks.headingAt = performance.now();
+        tell();
       });
     }
     const images = [...(h?.closest('.ion-page')?.querySelectorAll('img') ?? [])].filter(
@@ -231,18 +254,20 @@ export function watchEarlyTap({ title }: { title: string }): void {
       void Promise.all(images.map((i) => i.decode().catch(() => undefined))).then(() =>
         requestAnimationFrame(() => {
           marks.pageDrawnAt = performance.now();
+          tell();
         }),
       );
     }
     if (Number.isNaN(marks.headingAt) || !decoding) requestAnimationFrame(tick);
   };
+  if (fromStart) requestAnimationFrame(tick);
   const options = { capture: true, once: true, passive: true };
   addEventListener(
     'touchstart',
     (event) => {
       marks.downAt = event.timeStamp;
       marks.lcpAtDown = lcp;
-      requestAnimationFrame(tick);
+      if (!fromStart) requestAnimationFrame(tick);
     },
     options,
   );
@@ -270,20 +295,18 @@ const EARLY_TAP_TIMEOUT_MS = 20_000;
  * `opened` false when the finger came down before the first paint (on a blank screen, where no
  * tap is kept) and nothing opened.
  */
-export async function earlyTapFigures(page: Page): Promise<EarlyTapFigures & { opened: boolean }> {
-  const opened = await page
-    .waitForFunction(
-      () => {
-        const m = (window as EarlyTapWindow).__benchEarlyTap;
-        return m !== undefined && m.headingAt > 0 && m.pageDrawnAt > 0;
-      },
-      undefined,
-      { timeout: EARLY_TAP_TIMEOUT_MS, polling: 50 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+export async function earlyTapFigures(
+  page: Page,
+  told: Promise<void>,
+): Promise<EarlyTapFigures & { opened: boolean }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const opened = await Promise.race([
+    told.then(() => true),
+    new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), EARLY_TAP_TIMEOUT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
   const figures = await page.evaluate(() => {
     const w = window as EarlyTapWindow;
     const marks = w.__benchEarlyTap as EarlyTapMarks;
