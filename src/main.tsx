@@ -56,6 +56,10 @@ void firstScreenShown()
 
 const showFailure = (error: unknown) => showStartFailure(error, document.getElementById('root'));
 
+// Evaluating the libraries and starting the app are two tasks, not one long one: a frame and the
+// finger's touch get in between.
+await new Promise((resolve) => setTimeout(resolve, 0));
+
 // Only the browser tests' build (`vite build --mode browser-tests`, playwright.config.ts) can run on
 // the fixture configuration: elsewhere the condition is false when built, so the branch and the
 // fixture's chunk are left out.
@@ -75,7 +79,5 @@ if (import.meta.env.MODE === 'browser-tests' && window.__LW_FIXTURE_CONFIG__) {
     startApp({ mount, showStartFailure: showFailure, buildConfig: buildBenchConfig }),
   );
 } else {
-  // A task of its own, not the end of the one that evaluated the libraries: a frame and the
-  // finger's touch get in between. (An await here would split the first load into some 30 files.)
-  setTimeout(() => startApp({ mount, showStartFailure: showFailure }), 0);
+  startApp({ mount, showStartFailure: showFailure });
 }
