@@ -56,10 +56,6 @@ void firstScreenShown()
 
 const showFailure = (error: unknown) => showStartFailure(error, document.getElementById('root'));
 
-// Evaluating the libraries and starting the app are two tasks, not one long one: a frame and the
-// finger's touch get in between.
-await new Promise((resolve) => setTimeout(resolve, 0));
-
 // Only the browser tests' build (`vite build --mode browser-tests`, playwright.config.ts) can run on
 // the fixture configuration: elsewhere the condition is false when built, so the branch and the
 // fixture's chunk are left out.
