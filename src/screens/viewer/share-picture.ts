@@ -1,8 +1,8 @@
 // Shares one picture as a file: its bytes from the asset bundle, under its own file name.
 import type { PictureItem } from '../../model/config-model';
+import { STEP_DEADLINE_MS, withDeadline } from '../../model/deadline';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { ShareOutcome, ShareSheet } from '../../platform/share';
-import { STEP_DEADLINE_MS, withDeadline } from '../../wallpaper/deadline';
 
 export const SHARE_SHEET_TITLE = 'Share';
 export const SHARED_MIME_TYPE = 'image/*';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PictureItem } from '../../model/config-model';
+import { STEP_DEADLINE_MS } from '../../model/deadline';
 import { setDebugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { TemporaryDirectory } from '../../platform/files';
 import { SocketError } from '../../platform/picture-cache';
 import type { SharedFile, ShareOutcome, ShareSheet } from '../../platform/share';
 import { type WallpaperPlugin, WallpaperWeb } from '../../platform/wallpaper';
-import { STEP_DEADLINE_MS } from '../../wallpaper/deadline';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
 import { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
