@@ -1,5 +1,6 @@
 // The favourites: a three-column grid of square tiles, newest first, in a gallery's frame. A tile
-// opens the viewer over the favourites in the same order.
+// opens the viewer over the favourites in the same order. A list that cannot be read says so and
+// offers to try again.
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { Navigate } from 'react-router-dom';
@@ -9,9 +10,12 @@ import { MaterialIcon } from '../../shell/material-icon';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
 import { useHolderState } from '../../state/hooks';
 import { DelayedSpinner } from '../gallery/delayed-spinner';
+import { GalleryFailedPanel } from '../gallery/gallery-failed-panel';
 import { GalleryGrid } from '../gallery/gallery-grid';
 import '../gallery/gallery-screen.css';
 import './favourites.css';
+
+export const FAVOURITES_UNREADABLE = 'Your favourites could not be read.';
 
 export function FavouritesScreen() {
   const config = useAppConfig();
@@ -31,7 +35,13 @@ export function FavouritesScreen() {
   return (
     <ScreenScaffold activity={activity}>
       <IonContent className="lw-gallery-body">
-        {pictures === null ? (
+        {state.kind === 'FavouritesUnreadable' ? (
+          <GalleryFailedPanel
+            title="Favourites unavailable"
+            message={FAVOURITES_UNREADABLE}
+            onRetry={() => void favourites.load()}
+          />
+        ) : pictures === null ? (
           <DelayedSpinner className="lw-gallery-progress" label="Loading favourites" />
         ) : pictures.length === 0 ? (
           <div className="lw-favourites-empty">

@@ -127,6 +127,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   useEffect(() => noteViewed(activity.routeId, currentIndex), [activity.routeId, currentIndex]);
   const favourite = useFavourite(
     references?.[currentIndex] ?? { gallery: activity.routeId, file: current.fileName },
+    (message) => showSnack(message, 'failure'),
   );
 
   const flown = useRef(false);
