@@ -5,7 +5,7 @@ import type { PictureItem } from '../../model/config-model';
 import { debugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { SavedFile } from '../../platform/files';
-import type { ShareSheet } from '../../platform/share';
+import { type ShareSheet, ShareWriteFailed } from '../../platform/share';
 import { StateHolder } from '../../state/state-holder';
 import { CropController } from '../../wallpaper/crop-controller';
 import { imageOf } from '../../wallpaper/picture-image';
@@ -13,7 +13,7 @@ import type { WallpaperFlow, WallpaperFlowState } from '../../wallpaper/wallpape
 import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import type { WallpaperSetter, WallpaperSetterState } from '../../wallpaper/wallpaper-setter';
 import { isConnectionFailure, NEEDS_CONNECTION } from './needs-connection';
-import { DOWNLOADED, sharePicture } from './share-picture';
+import { DOWNLOADED, SHARE_NOT_WRITTEN, sharePicture } from './share-picture';
 import { roundedPage } from './zoom-bounds';
 
 export type NoticeTone = 'success' | 'failure';
@@ -44,7 +44,7 @@ export type ViewerState =
   | { readonly kind: 'ViewerSettingWallpaper'; readonly picture: PictureItem }
   /** The browser preview explains that no wallpaper can be set there. */
   | { readonly kind: 'ViewerPreviewUnavailable' }
-  /** The share sheet is being opened; it cannot be called back. */
+  /** The share sheet is being opened, or is up; Back closes the progress. */
   | { readonly kind: 'ViewerSharing' };
 
 export interface ViewerPorts {
@@ -58,7 +58,7 @@ export interface ViewerPorts {
 
 /** While true, Back does nothing: what runs cannot be called back, and its progress stays. */
 export function holdsBack(state: ViewerState): boolean {
-  return state.kind === 'ViewerSharing' || state.kind === 'ViewerSettingWallpaper';
+  return state.kind === 'ViewerSettingWallpaper';
 }
 
 export class ViewerController extends StateHolder<ViewerState> {
@@ -78,6 +78,8 @@ export class ViewerController extends StateHolder<ViewerState> {
   #asking: SavedFile | null = null;
   #previewOpen = false;
   #sharing = false;
+  /** Tells a share's ending from that of one closed before it answered. */
+  #shareRun = 0;
   #notice: ViewerNotice | null = null;
   /** Pages whose full picture could not be had for want of a connection, as their pages report. */
   readonly #needsConnection = new Set<number>();
@@ -156,6 +158,17 @@ export class ViewerController extends StateHolder<ViewerState> {
     void this.#share(this.#pictures[index]);
   }
 
+  /**
+   * Back, or the progress's close control: the progress goes and the viewer is free again. A sheet
+   * that never answered cannot be called back; whatever it answers later is dropped.
+   */
+  closeSharing(): void {
+    if (!this.#sharing) return;
+    this.#shareRun += 1;
+    this.#sharing = false;
+    this.#update();
+  }
+
   /** The page of `index` could not load its full picture offline (true), or has it now (false). */
   setNeedsConnection(index: number, needs: boolean): void {
     if (needs) this.#needsConnection.add(index);
@@ -170,20 +183,25 @@ export class ViewerController extends StateHolder<ViewerState> {
   }
 
   async #share(picture: PictureItem): Promise<void> {
+    const run = ++this.#shareRun;
+    let notice: ViewerNotice | null = null;
     try {
       const outcome = await sharePicture(picture, this.#assets, this.#shareSheet);
       // A browser without a share sheet downloads the file: say where it went.
       if (outcome.kind === 'downloaded') {
-        this.#notice = { message: `${DOWNLOADED} ${outcome.fileName}`, tone: 'success' };
+        notice = { message: `${DOWNLOADED} ${outcome.fileName}`, tone: 'success' };
       }
     } catch (error) {
-      // The sheet's own cancel lands here too, and says nothing; a picture that cannot be had does.
+      // The sheet's own cancel lands here too, and says nothing; a picture that cannot be had, or
+      // written for the sheet, does.
       debugPrint(String(error));
-      if (isConnectionFailure(error)) this.#notice = { message: NEEDS_CONNECTION, tone: 'failure' };
-    } finally {
-      this.#sharing = false;
-      this.#update();
+      if (error instanceof ShareWriteFailed) notice = { message: SHARE_NOT_WRITTEN, tone: 'failure' };
+      else if (isConnectionFailure(error)) notice = { message: NEEDS_CONNECTION, tone: 'failure' };
     }
+    if (run !== this.#shareRun) return;
+    this.#notice = notice;
+    this.#sharing = false;
+    this.#update();
   }
 
   /** A press on a picture that cannot be had starts nothing and says why. */

@@ -18,7 +18,6 @@ import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
 import { Wallpaper } from '../../platform/wallpaper';
 import { appRouter } from '../../shell/app-router';
-import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
 import { useBackPress } from '../../shell/use-back-press';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
@@ -35,6 +34,7 @@ import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
 import { isSaving, PictureSaver, pictureNearest } from './save-picture';
+import { useShareProgress } from './share-progress';
 import { useSnackBar } from './snack-bar';
 import { useFollowingAddress } from './use-following-address';
 import { useInputWhileEntering } from './use-input-while-entering';
@@ -139,8 +139,11 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
     if (page) flyHeroIn(activity.routeId, initialIndex, page, () => hero.current);
   }, [activity.routeId, initialIndex]);
 
+  const shareProgress = useShareProgress(state.kind === 'ViewerSharing', () => viewer.closeSharing());
   useHolderReaction(viewer, (next) => {
-    if (next.kind === 'ViewerViewing' && next.notice) showSnack(next.notice.message, next.notice.tone);
+    // After a share, once its box has gone: the two never show at once.
+    const notice = next.kind === 'ViewerViewing' ? next.notice : null;
+    if (notice) shareProgress.afterGone(() => showSnack(notice.message, notice.tone));
   });
 
   // "Save" runs beside everything else: each press saves once, and tells how it ended.
@@ -150,7 +153,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
     if (next.kind === 'SaverFinished') showSnack(next.notice.message, next.notice.tone);
   });
 
-  // Three overlay elements built with the page would hold up its opening, and so would building
+  // Two overlay elements built with the page would hold up its opening, and so would building
   // them while its picture still loads: they wait for the tile's flight to land.
   const [landed, setLanded] = useState(false);
   useEffect(() => {
@@ -163,7 +166,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const choosingLocation = state.kind === 'ViewerChoosingLocation';
   const previewOpen = state.kind === 'ViewerPreviewUnavailable';
   const sharing = state.kind === 'ViewerSharing';
-  const overlaysBuilt = useBuiltWhenIdle(choosingLocation || previewOpen || sharing, landed);
+  const overlaysBuilt = useBuiltWhenIdle(choosingLocation || previewOpen, landed);
   // After a row is chosen the location dialog stays until what follows comes in (the progress of
   // setting it, its outcome, or the preview's explanation), which then takes over from its box,
   // and its backdrop stays beneath that explanation until it has gone: the screen never shows a
@@ -183,7 +186,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   useBackPress(mode !== 'viewing', () => viewer.leaveCrop());
   useBackPress(choosingLocation, () => viewer.chooseLocation(null));
   useBackPress(previewOpen, () => viewer.closePreview());
-  // The share sheet and the platform call cannot be called back: their progress stays until they answer.
+  useBackPress(sharing, () => viewer.closeSharing());
+  // The platform call cannot be called back: its progress stays until it answers.
   useBackPress(holdsBack(state), 'hold');
 
   const goBack = () => {
@@ -289,6 +293,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
       </main>
       {/* The banner stays through every step of the crop: the screen around it does not change. */}
       <BannerArea activity={activity} />
+      {shareProgress.element}
 
       {overlaysBuilt && (
         <>
@@ -301,12 +306,6 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
             open={previewOpen}
             onClose={() => viewer.closePreview()}
             onShown={setPreviewShown}
-          />
-          <Loading
-            isOpen={sharing}
-            message="Sharing"
-            backdropDismiss={false}
-            htmlAttributes={{ dir: 'ltr' }}
           />
         </>
       )}
