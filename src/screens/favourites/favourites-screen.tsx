@@ -10,12 +10,10 @@ import { MaterialIcon } from '../../shell/material-icon';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
 import { useHolderState } from '../../state/hooks';
 import { DelayedSpinner } from '../gallery/delayed-spinner';
-import { GalleryFailedPanel } from '../gallery/gallery-failed-panel';
 import { GalleryGrid } from '../gallery/gallery-grid';
 import '../gallery/gallery-screen.css';
 import './favourites.css';
-
-export const FAVOURITES_UNREADABLE = 'Your favourites could not be read.';
+import { FavouritesUnreadable } from './favourites-unreadable';
 
 export function FavouritesScreen() {
   const config = useAppConfig();
@@ -36,11 +34,7 @@ export function FavouritesScreen() {
     <ScreenScaffold activity={activity}>
       <IonContent className="lw-gallery-body">
         {state.kind === 'FavouritesUnreadable' ? (
-          <GalleryFailedPanel
-            title="Favourites unavailable"
-            message={FAVOURITES_UNREADABLE}
-            onRetry={() => void favourites.load()}
-          />
+          <FavouritesUnreadable onRetry={() => void favourites.load()} />
         ) : pictures === null ? (
           <DelayedSpinner className="lw-gallery-progress" label="Loading favourites" />
         ) : pictures.length === 0 ? (
