@@ -1,8 +1,9 @@
-// Share as a person sees it, sampled at every frame: the banner stays through the whole share, the
-// "Sharing" box never shows for a share that ends at once, and the snack bar that tells where the
-// picture went comes only once the box has gone.
+// Share as a person sees it, sampled at every frame: the banner stays through the whole share (the
+// native one on Android too), the "Sharing" box never shows for a share that ends at once, and the
+// snack bar that tells where the picture went comes only once the box has gone.
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
+import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
@@ -92,3 +93,42 @@ for (const { when, readMs } of [
     expect(boxShown, 'the "Sharing" box was drawn').toBe(readMs > 0);
   });
 }
+
+test('on Android the native banner stays through a share: it is never hidden for the "Sharing" box', async ({
+  page,
+}) => {
+  const admob = [
+    'initialize',
+    'showBanner',
+    'hideBanner',
+    'resumeBanner',
+    'removeBanner',
+    'prepareInterstitial',
+  ];
+  let answerSheet: () => void = () => {};
+  const sheetAnswered = new Promise<void>((resolve) => {
+    answerSheet = resolve;
+  });
+  const bridge = await installNativeBridge(
+    page,
+    { ...DEFAULT_PLUGINS, AdMob: admob, Filesystem: ['writeFile'], Share: ['share'] },
+    async (call) => {
+      if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
+      if (call.plugin === 'Share') await sheetAnswered;
+      return call.plugin === 'AdMob' || call.plugin === 'Share' ? {} : defaultAnswers(call);
+    },
+  );
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(page.getByRole('heading', { level: 1, name: '1 (3)', exact: true })).toBeVisible();
+  await expect.poll(() => bridge.callsTo('AdMob', 'showBanner').length).toBe(1);
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
+  // Long enough for the box to have shown and the banner's watch to have seen it.
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCSS('opacity', '1');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  answerSheet();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  expect(bridge.callsTo('AdMob', 'hideBanner')).toEqual([]);
+});
