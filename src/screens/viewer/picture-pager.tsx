@@ -20,6 +20,7 @@ import { replayOf, takeHeldSwipe } from './held-swipe';
 import { heroLanded } from './hero-flight';
 import { EXTRA_BUILT_EITHER_SIDE, flickTarget, holdsFullPicture, positionOf } from './page-window';
 import { PicturePage } from './picture-page';
+import { attachPinchZoom } from './pinch-zoom';
 import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 import { coverRatio, type Size } from './zoom-bounds';
@@ -357,6 +358,10 @@ export function PicturePager(props: PicturePagerProps) {
           zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
           onSwiper={(swiper) => {
             swiperRef.current = swiper;
+            swiper.once(
+              'destroy',
+              attachPinchZoom(swiper, () => latest.current.onZoomedOut()),
+            );
           }}
           onSlidesUpdated={placeBuiltPagesInGallery}
           // Not in the release's own turn: the slide starts first, the screen catches up after.
