@@ -132,3 +132,26 @@ test.describe('a pinch keeps the point between the fingers under them', () => {
     expect(distance(await screenPointOf(page, held), end)).toBeLessThan(4);
   });
 });
+
+test('after a pinch, one finger moves the picture with it, from where the pinch left it', async ({ page }) => {
+  await openPicture(page);
+  const cdp = await page.context().newCDPSession(page);
+  await pinch(cdp, { x: 206, y: 400 }, 100, 180);
+  await lift(cdp);
+  await settled(page);
+
+  const from = { x: 200, y: 420 };
+  const held = await picturePointAt(page, from);
+  const to = { x: 170, y: 380 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let step = 1; step <= 8; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
+  }
+  await drawn(page);
+  expect(distance(await screenPointOf(page, held), to)).toBeLessThan(4);
+  await lift(cdp);
+  await settled(page);
+  // No page was turned.
+  await expect(page.getByRole('heading', { level: 1, name: ICE.pictureList.items[2].title })).toBeVisible();
+});
