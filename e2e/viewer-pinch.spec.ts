@@ -133,7 +133,9 @@ test.describe('a pinch keeps the point between the fingers under them', () => {
   });
 });
 
-test('after a pinch, one finger moves the picture with it, from where the pinch left it', async ({ page }) => {
+test('after a pinch, one finger moves the picture with it, from where the pinch left it', async ({
+  page,
+}) => {
   await openPicture(page);
   const cdp = await page.context().newCDPSession(page);
   await pinch(cdp, { x: 206, y: 400 }, 100, 180);
