@@ -132,14 +132,10 @@ describe('ViewerController', () => {
     expect(viewer.state).toMatchObject({ kind: 'ViewerCrop', cropReady: true });
 
     viewer.cropAndSet();
-    // The frame stays on screen under the progress, then under the dialog.
+    // The framed picture is kept while its crop is taken, and let go once the crop is saved.
     expect(viewer.state).toEqual({ kind: 'ViewerCropping', picture: pictures[1], bytes: pictureBytes });
     await settle();
-    expect(viewer.state).toEqual({
-      kind: 'ViewerChoosingLocation',
-      picture: pictures[1],
-      bytes: pictureBytes,
-    });
+    expect(viewer.state).toEqual({ kind: 'ViewerChoosingLocation', picture: pictures[1] });
     expect(fixture.written).toEqual([croppedBytes]);
 
     viewer.chooseLocation(WallpaperLocation.homeScreen);

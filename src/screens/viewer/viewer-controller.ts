@@ -36,10 +36,13 @@ export type ViewerState =
       readonly bytes: Uint8Array;
       readonly cropReady: boolean;
     }
-  /** The framed region is encoded and saved, under a progress, the frame still on screen. */
+  /**
+   * The framed region is encoded and saved: the pager shows again, under a progress. `bytes`: the
+   * framed picture, whose crop view is still taking the crop.
+   */
   | { readonly kind: 'ViewerCropping'; readonly picture: PictureItem; readonly bytes: Uint8Array }
-  /** The location dialog asks where the saved crop goes, over the still frame. */
-  | { readonly kind: 'ViewerChoosingLocation'; readonly picture: PictureItem; readonly bytes: Uint8Array }
+  /** The location dialog asks where the saved crop goes, over the pictures. */
+  | { readonly kind: 'ViewerChoosingLocation'; readonly picture: PictureItem }
   /** The platform call runs; it cannot be called back. */
   | { readonly kind: 'ViewerSettingWallpaper'; readonly picture: PictureItem }
   /** The browser preview explains that no wallpaper can be set there. */
@@ -72,7 +75,7 @@ export class ViewerController extends StateHolder<ViewerState> {
   readonly #stopListening: readonly (() => void)[];
   /** The picture "SET AS WALLPAPER" was pressed on. */
   #picture: PictureItem | null = null;
-  /** The framed picture, kept on screen from the crop mode until the location is chosen. */
+  /** The framed picture, from the crop mode until its crop is saved. */
   #bytes: Uint8Array | null = null;
   /** The saved crop the location dialog asks about; taken by the first answer. */
   #asking: SavedFile | null = null;
@@ -135,7 +138,6 @@ export class ViewerController extends StateHolder<ViewerState> {
     const picture = this.#picture;
     if (!file || !picture) return;
     this.#asking = null;
-    this.#bytes = null;
     void this.#setter.setWallpaper(file, imageOf(picture), location);
     this.#update();
   }
@@ -222,6 +224,7 @@ export class ViewerController extends StateHolder<ViewerState> {
         break;
       case 'WallpaperFlowCropSaved':
         this.#asking = state.croppedFile;
+        this.#bytes = null;
         break;
       case 'WallpaperFlowFailed':
         this.#bytes = null;
@@ -272,9 +275,9 @@ export class ViewerController extends StateHolder<ViewerState> {
         return { kind: 'ViewerCrop', picture, bytes, cropReady: this.crop.ready };
       }
       if (flow.kind === 'WallpaperFlowCropping') return { kind: 'ViewerCropping', picture, bytes };
-      if (flow.kind === 'WallpaperFlowCropSaved' && this.#asking) {
-        return { kind: 'ViewerChoosingLocation', picture, bytes };
-      }
+    }
+    if (picture && flow.kind === 'WallpaperFlowCropSaved' && this.#asking) {
+      return { kind: 'ViewerChoosingLocation', picture };
     }
     return { kind: 'ViewerViewing', notice: this.#notice };
   }

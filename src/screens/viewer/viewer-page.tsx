@@ -36,6 +36,7 @@ import { type PagerHandle, PicturePager } from './picture-pager';
 import { isSaving, PictureSaver, pictureNearest } from './save-picture';
 import { useShareProgress } from './share-progress';
 import { useSnackBar } from './snack-bar';
+import { useFadingOut } from './use-fading-out';
 import { useFollowingAddress } from './use-following-address';
 import { useInputWhileEntering } from './use-input-while-entering';
 import { useShownAfter } from './use-shown-after';
@@ -103,16 +104,16 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const mode = viewerMode(state);
   // A picture read at once shows no progress; one still coming over the network does.
   const loadingShown = useShownAfter(state.kind === 'ViewerLoading', LOADING_PROGRESS_DELAY_MS);
-  // The framing stays on screen, still, under the progress while its crop is encoded and saved,
-  // and under the location dialog that asks where it goes.
-  const framedBytes = 'bytes' in state ? state.bytes : null;
   // The pager stays built beneath the framing, so leaving it shows the picture as it was; the
-  // framing shows once its picture is drawn, and stays, unchanged, until a location is chosen.
+  // framing shows once its picture is drawn, until the crop is taken (or the crop mode left), and
+  // then fades out over the pager, its view kept until the crop has been taken and the fade is over.
   const [drawnFor, setDrawnFor] = useState<Uint8Array | null>(null);
   const drawn = framingDrawn(state, drawnFor);
   if (drawn !== drawnFor) setDrawnFor(drawn);
   const layout = viewerLayout(state, drawn);
   const framing = layout === 'framing';
+  const cropLayer = useFadingOut('bytes' in state ? state.bytes : null, framing);
+  const framedBytes = cropLayer.kept;
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -227,7 +228,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
             onIndexChange={setCurrentIndex}
             onTap={() => setControlsVisible((visible) => !visible)}
             onZoomedOut={() => setControlsVisible(true)}
-            zoomBounds
+            // While the crop is taken the pages keep the default zoom bounds.
+            zoomBounds={mode !== 'cropping'}
             handleRef={pager}
             heroRef={hero}
             onNeedsConnection={(index, needs) => viewer.setNeedsConnection(index, needs)}
@@ -248,12 +250,18 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
           )}
         </div>
         {framedBytes && (
-          // Laid out, unseen, until its picture is drawn; then shown over the pager. While the crop
-          // is taken and the location asked, it stays as it looks, out of reach.
+          // Laid out, unseen, until its picture is drawn; then faded in over the pager, and out
+          // again, out of reach, once the crop is being taken or the crop mode is left.
           <div
-            className={`lw-crop-layer${framing ? '' : ' lw-crop-layer-building'}`}
-            inert={state.kind !== 'ViewerCrop'}
-            aria-hidden={state.kind !== 'ViewerCrop' || undefined}
+            className={`lw-crop-layer${framing ? '' : drawn === framedBytes ? ' lw-crop-layer-leaving' : ' lw-crop-layer-building'}`}
+            inert={!framing}
+            aria-hidden={!framing || undefined}
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget && !framing) cropLayer.faded();
+            }}
+            onTransitionCancel={(event) => {
+              if (event.target === event.currentTarget && !framing) cropLayer.faded();
+            }}
           >
             <CropView
               bytes={framedBytes}
