@@ -1,18 +1,23 @@
-import { buildAppConfig } from './src/config/app-config';
-
-const appConfig = buildAppConfig();
-
-// Shape of the Capacitor CLI's config; the CLI itself needs Node 22, so the type lives here.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-}
+// The Capacitor CLI loads this file through Node's own loader (TypeScript 7 has no transpiler API
+// for it), so it imports only the plain identity module, with its file extension.
+import type { CapacitorConfig } from '@capacitor/cli';
+import { APP_IDENTITY } from './src/config/app-identity.ts';
 
 const config: CapacitorConfig = {
-  appId: appConfig.applicationId,
-  appName: appConfig.title,
+  appId: APP_IDENTITY.applicationId,
+  appName: APP_IDENTITY.name,
   webDir: 'dist',
+  plugins: {
+    SystemBars: {
+      // Capacitor's default, stated: the WebView gets the system bars' insets (as CSS variables on
+      // older WebViews too), so the header is drawn below the status bar, never under it.
+      insetsHandling: 'css',
+      // index.html asks for viewport-fit=cover; saying so here spares a layout jump at start.
+      initialViewportFitValueHint: 'cover',
+      // Light icons over the header colour, in both schemes.
+      style: 'DARK',
+    },
+  },
 };
 
 export default config;
