@@ -1,0 +1,5 @@
+package com.LumoraWallpapers.Torvendyne;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
