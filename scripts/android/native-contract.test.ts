@@ -53,7 +53,11 @@ export const Size = registerPlugin<SizePlugin>('plexaro.dev/size', { web: () => 
 | \`Wallpaper\` | \`setWallpaperFromFile\` | \`{ filePath }\` |
 | \`flurry\`    | \`userId\`               | \`{ userId }\`   |
 
-Not a row: \`Wallpaper\` \`other\`.`;
+Not a row: \`Wallpaper\` \`other\`.
+
+| Code | When |
+| ---- | ---- |
+| \`NOT_FOUND\` | \`missing\` |`;
     expect(documentedPlugins(markdown)).toEqual(['Wallpaper.setWallpaperFromFile', 'flurry.userId']);
   });
 

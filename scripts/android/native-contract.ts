@@ -32,11 +32,13 @@ export function webPluginsIn(source: string): Contract {
   return entries(pairs);
 }
 
+const PLUGIN_TABLE = /^\|\s*Plugin\s*\|.*\n(?:\|.*\n?)*/m;
 const TABLE_ROW = /^\|\s*`([^`]+)`\s*\|\s*`([^`]+)`\s*\|/gm;
 
-/** The rows of the contract's table: plugin and method, one pair a row. */
+/** The rows of the contract's table (the one headed "Plugin"): plugin and method, one pair a row. */
 export function documentedPlugins(markdown: string): Contract {
-  return entries([...markdown.matchAll(TABLE_ROW)].map(([, plugin, method]) => [plugin, method] as const));
+  const table = PLUGIN_TABLE.exec(markdown)?.[0] ?? '';
+  return entries([...table.matchAll(TABLE_ROW)].map(([, plugin, method]) => [plugin, method] as const));
 }
 
 const PLUGIN_CLASS = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"[^)]*\)\s*public\s+class\s+(\w+)/;

@@ -18,6 +18,11 @@ final class ScreenMetrics {
             Rect bounds = activity.getWindowManager().getMaximumWindowMetrics().getBounds();
             return PortraitSize.of(bounds.width(), bounds.height());
         }
+        return realSizeBeforeAndroid11(activity);
+    }
+
+    @SuppressWarnings("deprecation") // the only way before API 30
+    private static PortraitSize realSizeBeforeAndroid11(Activity activity) {
         DisplayMetrics metrics = new DisplayMetrics();
         activity.getWindowManager().getDefaultDisplay().getRealMetrics(metrics);
         return PortraitSize.of(metrics.widthPixels, metrics.heightPixels);
