@@ -41,7 +41,7 @@ public class RatePromptPlugin extends Plugin {
         try {
             getContext().startActivity(intent);
             return true;
-        } catch (ActivityNotFoundException e) {
+        } catch (ActivityNotFoundException | SecurityException e) {
             return false;
         }
     }
