@@ -21,7 +21,6 @@ import {
 } from '../model/config-model';
 import type { ColourScheme, StyleConfig } from '../model/style-model';
 import { makeActivityStyle, makeAppStyle } from '../model/theme';
-import { APP_IDENTITY } from './app-identity';
 import { assetFolder } from './asset-manifest';
 import {
   ABOUT_ROUTE,
@@ -35,7 +34,7 @@ import { dashboardButton, galleryElement, sectionElements, slotRef } from './das
 import { deepFreeze } from './deep-freeze';
 import { settings } from './settings';
 
-export const APPLICATION_ID = APP_IDENTITY.applicationId;
+export const APPLICATION_ID = 'com.LumoraWallpapers.Torvendyne';
 
 export const colourScheme: ColourScheme = {
   primary: 0xff206150,
@@ -231,8 +230,8 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
 
   const config: AppConfig = {
     title: 'Lumora Wallpapers ❄️❄️❄️',
-    versionName: APP_IDENTITY.version,
-    versionCode: APP_IDENTITY.versionCode,
+    versionName: '1.0.5',
+    versionCode: 1005,
     applicationId: APPLICATION_ID,
     builderVersion: '2.0.10',
     routeEntries,
