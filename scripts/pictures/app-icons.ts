@@ -1,10 +1,9 @@
 // npm run pictures (also pictures:if-missing): the web app manifest's icons in public/icons/, a
 // frosted snowflake on the theme's deep green. The maskable icon is full-bleed with the flake
-// inside the round safe zone, so every launcher shape crops it cleanly.
-import { fileURLToPath } from 'node:url';
-import { missing, writeAtomic } from './files';
+// inside the round safe zone, so every launcher shape crops it cleanly. Each is painted again
+// when what it is painted from changes.
+import { type MadeRecord, onDisk, sha256, writeMadeFiles } from './made-files';
 
-const ICONS = fileURLToPath(new URL('../../public/icons/', import.meta.url));
 const GREEN = '#206150';
 const DEEP_GREEN = '#123d33';
 const ICE_BLUE = '#B5DAEA';
@@ -89,26 +88,18 @@ export function iconSvg({ size, maskable }: IconSpec): string {
 </svg>`;
 }
 
-export async function writeAppIcons(ifMissing: boolean): Promise<number> {
-  const todo = APP_ICONS.filter((icon) => !ifMissing || missing([`${ICONS}${icon.file}`]).length > 0);
-  if (todo.length === 0) return 0;
-  const { default: sharp } = await import('sharp');
-  for (const icon of todo) {
-    const png = await sharp(Buffer.from(iconSvg(icon)))
-      .png({ compressionLevel: 9 })
-      .toBuffer();
-    await writeAtomic(`${ICONS}${icon.file}`, png);
+/** Paints the icons that are missing or out of date into publicDir/icons/; returns how many. */
+export async function writeAppIcons(publicDir: string, record: MadeRecord): Promise<number> {
+  let written = 0;
+  for (const icon of APP_ICONS) {
+    const path = `icons/${icon.file}`;
+    const svg = iconSvg(icon);
+    const from = `svg ${sha256(svg)}`;
+    if ((await onDisk(publicDir, path, record)) === 'made' && record[path].from === from) continue;
+    const { default: sharp } = await import('sharp');
+    const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+    Object.assign(record, await writeMadeFiles(publicDir, [{ path, bytes: png }], from, record));
+    written += 1;
   }
-  return todo.length;
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const ifMissing = process.argv.includes('--if-missing');
-  writeAppIcons(ifMissing).then(
-    (written) => console.log(written ? `app icons: ${written} written` : 'app icons: all present'),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  return written;
 }

@@ -32,6 +32,7 @@ import {
 import { CATALOGUE, type Catalogue, dashboardOfSection, drawerOf, gridOf } from './catalogue-placement';
 import { dashboardButton, galleryElement, sectionElements, slotRef } from './dashboard-elements';
 import { deepFreeze } from './deep-freeze';
+import { OWN_PICTURES, type OwnGallery, type OwnPictures, ownPictureTitle } from './own-pictures';
 import { settings } from './settings';
 
 export const APPLICATION_ID = 'com.LumoraWallpapers.Torvendyne';
@@ -95,7 +96,13 @@ const activityReserved = (marker: ActivityReserved['marker'], text = '') =>
     marker,
   }) as const satisfies ActivityReserved;
 
-function pictures(row: GalleryRow, galleryIndex: number): PictureItem[] {
+function pictures(row: GalleryRow, galleryIndex: number, own: OwnGallery | undefined): PictureItem[] {
+  if (own) {
+    return Object.entries(own.pictures).map(([file, image]) => {
+      const title = ownPictureTitle(file);
+      return { image, title, description: '', fileName: `${title}${image.slice(image.lastIndexOf('.'))}` };
+    });
+  }
   return Array.from({ length: row.pictures }, (_, i) => {
     const title = `${galleryIndex + 1} (${i + 1})`;
     return {
@@ -107,8 +114,13 @@ function pictures(row: GalleryRow, galleryIndex: number): PictureItem[] {
   });
 }
 
-function galleryActivity(row: GalleryRow, galleryIndex: number, style: StyleConfig): PhotoGalleryActivity {
-  const items = pictures(row, galleryIndex);
+function galleryActivity(
+  row: GalleryRow,
+  galleryIndex: number,
+  style: StyleConfig,
+  own: OwnGallery | undefined,
+): PhotoGalleryActivity {
+  const items = pictures(row, galleryIndex, own);
   return {
     kind: 'PhotoGalleryActivity',
     ...activityBase(row.routeId, row.title, style),
@@ -126,17 +138,20 @@ export interface BuildOptions {
   readonly onAdUnitListBuilt?: () => void;
   /** The tables the screens are built from; this app's own unless told. */
   readonly catalogue?: Catalogue;
+  /** The owner's pictures by gallery; those of pictures/ unless told. */
+  readonly ownPictures?: OwnPictures;
 }
 
 export function buildAppConfig(options: BuildOptions = {}): AppConfig {
   const catalogue = options.catalogue ?? CATALOGUE;
+  const own = options.ownPictures ?? OWN_PICTURES;
   const appStyle = makeAppStyle(colourScheme);
   const activityStyle = makeActivityStyle(appStyle, colourScheme);
 
   const galleries = catalogue.galleries.map((row, index) => ({
     row,
     index,
-    activity: galleryActivity(row, index, activityStyle),
+    activity: galleryActivity(row, index, activityStyle, own[row.routeId]),
   }));
   const dashboards = catalogue.dashboards.map((row) => {
     const activity: DashboardActivity = {

@@ -1,6 +1,11 @@
-// Every image file the configuration names, with what the picture generator should paint there.
+// Every image file the configuration names, with what the picture generator should make there:
+// a painting, or a picture of the owner's made to fit.
 import type { AppConfig, DashboardElement } from '../model/config-model';
 import { DASHBOARDS, GALLERIES, type PictureTheme } from './catalogue';
+import { OWN_PICTURES, type OwnPictures } from './own-pictures';
+
+/** Where the owner's pictures are, below the project. */
+export const OWN_PICTURES_FOLDER = 'pictures';
 
 export type AssetShape = 'wallpaper' | 'tile' | 'tall-tile' | 'wide-tile' | 'header' | 'list-icon';
 
@@ -13,6 +18,8 @@ export interface AssetSpec {
   readonly caption: string | null;
   /** Stable seed so that every file is different and regenerates identically. */
   readonly seed: string;
+  /** The owner's picture it is made from (below the project, e.g. "pictures/ice/harbour.jpg"), or null: painted. */
+  readonly source: string | null;
 }
 
 /** The folder under "downloaded_assets/" named by a route id (without its slash) or an element key. */
@@ -33,6 +40,17 @@ function themeOfRoute(routeId: string): PictureTheme {
   );
 }
 
+/** The owner's picture a tile names, by the route it opens or the key of its element. */
+function tileSource(routeIdOrKey: string): string | null {
+  const named =
+    GALLERIES.find((g) => g.routeId === routeIdOrKey)?.tilePicture ??
+    DASHBOARDS.find((d) => d.routeId === routeIdOrKey)?.button?.tilePicture ??
+    DASHBOARDS.flatMap((d) => d.sections.map((s) => s.closing))
+      .filter((c) => c?.kind === 'linkCard')
+      .find((c) => c.key === routeIdOrKey)?.tilePicture;
+  return named ? `${OWN_PICTURES_FOLDER}/${named}` : null;
+}
+
 function elementAssets(element: DashboardElement): AssetSpec[] {
   switch (element.kind) {
     case 'DashboardButton':
@@ -44,6 +62,7 @@ function elementAssets(element: DashboardElement): AssetSpec[] {
           // A visible label strip already names the tile; only invisible labels are painted in.
           caption: element.labelBackground >>> 24 === 0 ? element.label : null,
           seed: element.key,
+          source: tileSource(element.target.routeId),
         },
       ];
     case 'PhotoGalleryButton':
@@ -56,18 +75,32 @@ function elementAssets(element: DashboardElement): AssetSpec[] {
           theme: themeOfRoute(element.target.routeId),
           caption: null,
           seed: element.key,
+          source: tileSource(element.target.routeId),
         },
       ];
     case 'LinkCard':
       return [
-        { path: element.image, shape: 'wide-tile', theme: 'aurora', caption: 'RATE US', seed: element.key },
+        {
+          path: element.image,
+          shape: 'wide-tile',
+          theme: 'aurora',
+          caption: 'RATE US',
+          seed: element.key,
+          source: tileSource(element.key),
+        },
       ];
     default:
       return [];
   }
 }
 
-export function assetManifest(config: AppConfig): AssetSpec[] {
+/** `ownPictures` must be the listing the configuration was built with. */
+export function assetManifest(config: AppConfig, ownPictures: OwnPictures = OWN_PICTURES): AssetSpec[] {
+  const sources = new Map(
+    Object.values(ownPictures).flatMap(({ folder, pictures }) =>
+      Object.entries(pictures).map(([file, image]) => [image, `${folder}/${file}`] as const),
+    ),
+  );
   const specs = new Map<string, AssetSpec>();
   for (const entry of config.routeEntries) {
     const activity = entry.activity();
@@ -79,6 +112,7 @@ export function assetManifest(config: AppConfig): AssetSpec[] {
           theme: themeOfRoute(activity.routeId),
           caption: null,
           seed: picture.image,
+          source: sources.get(picture.image) ?? null,
         });
       }
     }
@@ -87,6 +121,13 @@ export function assetManifest(config: AppConfig): AssetSpec[] {
     }
   }
   const header = config.drawer.headerImage;
-  specs.set(header, { path: header, shape: 'header', theme: 'frost', caption: null, seed: header });
+  specs.set(header, {
+    path: header,
+    shape: 'header',
+    theme: 'frost',
+    caption: null,
+    seed: header,
+    source: null,
+  });
   return [...specs.values()];
 }
