@@ -82,12 +82,17 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // A lazy screen's own scripts are fetched by its import alone. Preloaded beside the import, a chunk
+    // that fails is asked for twice (Chromium keeps no failed fetch for the import to reuse), so one
+    // "Try again" would cost two requests. Its stylesheets are still loaded with it.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // Fonts stay files: inlined into the stylesheet they would be fetched even when never used.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   preview: { port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
+    // Files that need a DOM say so in their first line (`// @vitest-environment jsdom`).
+    environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },

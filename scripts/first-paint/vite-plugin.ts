@@ -3,7 +3,7 @@
 // app's sources.
 import type { Plugin } from 'vite';
 import { APP_STYLESHEET_ID } from '../../src/model/first-paint-contract.ts';
-import { type PolicyHosts, withContentPolicy } from './content-policy.ts';
+import { type PolicyHosts, TEST_POLICY_HOST, withContentPolicy } from './content-policy.ts';
 
 interface SnapshotModule {
   firstPaintHead(): string;
@@ -70,10 +70,6 @@ export function contentPolicyPlugin(): Plugin {
     },
   };
 }
-
-// The browser tests stand in for a policy page on a host of its own with a server on the loopback
-// (any port), reached by a redirect from the app's own policy address. Only their build names it.
-const TEST_POLICY_HOST = 'http://127.0.0.1:*';
 
 const withTestPolicyHost = (hosts: PolicyHosts): PolicyHosts => ({
   connect: [...hosts.connect, TEST_POLICY_HOST],

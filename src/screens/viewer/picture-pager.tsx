@@ -352,6 +352,9 @@ export function PicturePager(props: PicturePagerProps) {
           modules={[Virtual, Zoom]}
           virtual={{ addSlidesBefore: EXTRA_BUILT_EITHER_SIDE, addSlidesAfter: EXTRA_BUILT_EITHER_SIDE }}
           initialSlide={initialIndex}
+          // A finger landing in the gap between two pictures while they move still swipes: the gap
+          // lies outside the slides' wrapper, where Swiper would not hear it.
+          touchEventsTarget="container"
           // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
           spaceBetween="10%"
           zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/app-config';
 import { FocusNode } from './focus-node';
