@@ -1,12 +1,13 @@
 // npm run pictures (also pictures:if-missing): the web app manifest's icons in public/icons/, a
-// frosted snowflake on the theme's deep green. The maskable icon is full-bleed with the flake
-// inside the round safe zone, so every launcher shape crops it cleanly. Each is painted again
-// when what it is painted from changes.
+// frosted snowflake in the surface colour on a gradient of the primary colour into a deeper shade
+// of it. The maskable icon is full-bleed with the flake inside the round safe zone, so every
+// launcher shape crops it cleanly. Each is painted again when the colours it is painted in change.
+import { colourScheme, deeperShade, hexOf, PRIMARY } from '../../src/config/identity-colours';
 import { type MadeRecord, onDisk, sha256, writeMadeFiles } from './made-files';
 
-const GREEN = '#206150';
-const DEEP_GREEN = '#123d33';
-const ICE_BLUE = '#B5DAEA';
+const GROUND = hexOf(PRIMARY);
+const DEEP_GROUND = hexOf(deeperShade(PRIMARY, 0.61));
+const FLAKE = hexOf(colourScheme.surface);
 
 export interface IconSpec {
   readonly file: string;
@@ -33,7 +34,7 @@ function snowflake(): string {
   const arms = [0, 60, 120, 180, 240, 300]
     .map(
       (a) =>
-        `<g transform="rotate(${a})"><path d="${ARM}"/><circle cy="-97" r="6" fill="${ICE_BLUE}" stroke="none"/></g>`,
+        `<g transform="rotate(${a})"><path d="${ARM}"/><circle cy="-97" r="6" fill="${FLAKE}" stroke="none"/></g>`,
     )
     .join('');
   const hexagon = [0, 60, 120, 180, 240, 300]
@@ -42,7 +43,7 @@ function snowflake(): string {
       return `${(14 * Math.cos(r)).toFixed(2)},${(14 * Math.sin(r)).toFixed(2)}`;
     })
     .join(' ');
-  return `<g fill="none" stroke="${ICE_BLUE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
+  return `<g fill="none" stroke="${FLAKE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
     ${arms}<polygon points="${hexagon}" stroke-width="6"/></g>`;
 }
 
@@ -62,7 +63,7 @@ function sparkles(): string {
   })
     .map(
       ([x, y, r]) =>
-        `<path d="M${x} ${y - r * 2} Q${x} ${y} ${x + r * 2} ${y} Q${x} ${y} ${x} ${y + r * 2} Q${x} ${y} ${x - r * 2} ${y} Q${x} ${y} ${x} ${y - r * 2} Z" fill="${ICE_BLUE}" opacity="0.85"/>`,
+        `<path d="M${x} ${y - r * 2} Q${x} ${y} ${x + r * 2} ${y} Q${x} ${y} ${x} ${y + r * 2} Q${x} ${y} ${x - r * 2} ${y} Q${x} ${y} ${x} ${y - r * 2} Z" fill="${FLAKE}" opacity="0.85"/>`,
     )
     .join('');
 }
@@ -75,11 +76,11 @@ export function iconSvg({ size, maskable }: IconSpec): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${DEEP_GREEN}"/>
+      <stop offset="0" stop-color="${GROUND}"/><stop offset="1" stop-color="${DEEP_GROUND}"/>
     </linearGradient>
     <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
-      <stop offset="0" stop-color="${ICE_BLUE}" stop-opacity="0.35"/>
-      <stop offset="1" stop-color="${ICE_BLUE}" stop-opacity="0"/>
+      <stop offset="0" stop-color="${FLAKE}" stop-opacity="0.35"/>
+      <stop offset="1" stop-color="${FLAKE}" stop-opacity="0"/>
     </radialGradient>
   </defs>
   <rect width="${size}" height="${size}" rx="${corner}" fill="url(#bg)"/>

@@ -2,7 +2,7 @@
 // Makes every picture the configuration names into public/downloaded_assets/, each with a thumbnail,
 // and placeholders.json (asset path to average colour) for the app: from the owner's own pictures
 // where a gallery has a folder in pictures/ or a tile names one, painted otherwise. Then the app
-// icons. It lists the owner's pictures in src/config/own-pictures.json first, and writes only where
+// icons and the app's own pages in public/assets/, from the identity. It lists the owner's pictures in src/config/own-pictures.json first, and writes only where
 // its record (made-files.ts) says the file is its own. --if-missing makes only what is missing or
 // made from something else than now.
 import { existsSync, readFileSync } from 'node:fs';
@@ -13,10 +13,20 @@ import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from '../../src/config/app-config';
 import { type AssetSpec, assetManifest, thumbnailPath } from '../../src/config/asset-manifest';
 import { GALLERIES } from '../../src/config/catalogue';
+import { writePages } from '../identity/pages';
 import { writeAppIcons } from './app-icons';
 import { ASSET_ROOT, assetFile } from './asset-target';
 import { writeAtomic } from './files';
-import { type MadeRecord, NotMadeByBuildError, onDisk, readRecord, saveRecord, sha256 } from './made-files';
+import {
+  type MadeRecord,
+  NotMadeByBuildError,
+  onDisk,
+  readRecord,
+  removeUnnamed,
+  saveRecord,
+  sha256,
+  writeMadeFiles,
+} from './made-files';
 import { listingText, namedTilePictures, scanPictureFolders } from './picture-folders';
 import type { Job, JobDone } from './pool';
 
@@ -72,7 +82,8 @@ async function main(argv: readonly string[]): Promise<void> {
     const count = Object.values(listing).reduce((n, g) => n + Object.keys(g.pictures).length, 0);
     console.log(`pictures: listed ${count} own pictures of ${Object.keys(listing).length} galleries`);
   }
-  const specs = assetManifest(buildAppConfig({ ownPictures: listing }), listing);
+  const config = buildAppConfig({ ownPictures: listing });
+  const specs = assetManifest(config, listing);
   // Every path is checked before anything is written.
   for (const spec of specs) {
     const thumbnail = thumbnailPath(spec.path);
@@ -126,7 +137,6 @@ async function main(argv: readonly string[]): Promise<void> {
       if (!colours.has(spec.path)) colours.set(spec.path, await averageColourOf(join(PUBLIC, spec.path)));
     }
     const placeholders = Object.fromEntries(specs.map((s) => [s.path, colours.get(s.path)]));
-    const { writeMadeFiles, removeUnnamed } = await import('./made-files');
     const text = `${JSON.stringify(placeholders, null, 2)}\n`;
     Object.assign(
       record,
@@ -135,18 +145,18 @@ async function main(argv: readonly string[]): Promise<void> {
     const kept = new Set([PLACEHOLDERS, ...specs.flatMap((s) => [s.path, thumbnailPath(s.path)])]);
     const removed = await removeUnnamed(PUBLIC, ASSET_ROOT, kept, record);
     const icons = await writeAppIcons(PUBLIC, record);
+    const pages = await writePages(PROJECT, PUBLIC, config, record);
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
     const notes = [
-      removed.length ? `removed ${removed.length} no longer named` : '',
-      icons ? `${icons} app icons` : '',
-    ]
-      .filter(Boolean)
-      .join(', ');
-    console.log(
+      removed.length > 0 ? `removed ${removed.length} no longer named` : '',
+      icons > 0 ? `made ${icons} app icons` : '',
+      pages > 0 ? `made ${pages} pages` : '',
+    ].filter(Boolean);
+    const made =
       jobs.length === 0
-        ? `pictures: all ${specs.length} up to date${notes ? `; ${notes}` : ''}`
-        : `pictures: made ${jobs.length} of ${specs.length} (with thumbnails) in ${seconds} s${notes ? `; ${notes}` : ''}`,
-    );
+        ? `all ${specs.length} up to date`
+        : `made ${jobs.length} of ${specs.length} (with thumbnails) in ${seconds} s`;
+    console.log(`pictures: ${[made, ...notes].join('; ')}`);
   } finally {
     await saveRecord(RECORD, record);
   }

@@ -19,8 +19,9 @@ import {
   type PictureItem,
   type RouteEntry,
 } from '../model/config-model';
-import type { ColourScheme, StyleConfig } from '../model/style-model';
+import type { StyleConfig } from '../model/style-model';
 import { makeActivityStyle, makeAppStyle } from '../model/theme';
+import { APP_IDENTITY } from './app-identity';
 import { assetFolder } from './asset-manifest';
 import {
   ABOUT_ROUTE,
@@ -32,26 +33,13 @@ import {
 import { CATALOGUE, type Catalogue, dashboardOfSection, drawerOf, gridOf } from './catalogue-placement';
 import { dashboardButton, galleryElement, sectionElements, slotRef } from './dashboard-elements';
 import { deepFreeze } from './deep-freeze';
+import { colourScheme } from './identity-colours';
 import { OWN_PICTURES, type OwnGallery, type OwnPictures, ownPictureTitle } from './own-pictures';
 import { settings } from './settings';
 
-export const APPLICATION_ID = 'com.LumoraWallpapers.Torvendyne';
+export const APPLICATION_ID = APP_IDENTITY.applicationId;
 
-export const colourScheme: ColourScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xffa8a1a1,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+export { colourScheme };
 
 const ABOUT_ENTRY: AppBarMenuEntry = { kind: 'AboutEntry', label: 'About', route: '/about' };
 
@@ -244,9 +232,9 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
   ];
 
   const config: AppConfig = {
-    title: 'Lumora Wallpapers ❄️❄️❄️',
-    versionName: '1.0.5',
-    versionCode: 1005,
+    title: APP_IDENTITY.title,
+    versionName: APP_IDENTITY.version,
+    versionCode: APP_IDENTITY.versionCode,
     applicationId: APPLICATION_ID,
     builderVersion: '2.0.10',
     routeEntries,

@@ -1,6 +1,7 @@
 // This app's screens as plain tables: the dashboards with the sections of their grids, and the
 // galleries with the section that shows each. app-config.ts builds every layout, element and the
 // drawer from these columns, so adding a gallery is adding its row.
+import { APP_IDENTITY } from './app-identity';
 
 export type DashboardName = 'home' | 'queens' | 'princesses' | 'frostpip' | 'random';
 
@@ -84,7 +85,7 @@ export const DASHBOARDS: readonly DashboardRow[] = [
   {
     name: 'home',
     routeId: HOME_ROUTE,
-    title: 'Lumora Wallpapers',
+    title: APP_IDENTITY.name,
     navigationKind: 'none',
     button: null,
     sections: [
