@@ -29,6 +29,18 @@ async function picture(
   return bytes;
 }
 
+/** The mean colour of a 40-pixel square from (x, y), to the nearest step of 16 (JPEG shifts it a little). */
+async function colourAt(image: Buffer, x: number, y: number): Promise<number[]> {
+  const square = await sharp(image)
+    .extract({ left: x, top: y, width: 40, height: 40 })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+  const mean = (channel: number) =>
+    square.filter((_, i) => i % 3 === channel).reduce((a, b) => a + b, 0) / 1600;
+  return [0, 1, 2].map((c) => Math.min(255, Math.round(mean(c) / 16) * 16));
+}
+
 const wallpaper = (source: string, path = 'downloaded_assets/g/x.jpg'): OwnPictureSpec => ({
   path,
   shape: 'wallpaper',
@@ -95,6 +107,10 @@ describe("an owner's tile picture", () => {
       width: 600,
       height: 1200,
     });
+    // The picture itself, red left and blue right, where the caption (at the foot) is not.
+    expect(await colourAt(captioned.image, 100, 100)).toEqual([255, 0, 0]);
+    expect(await colourAt(captioned.image, 460, 100)).toEqual([0, 0, 255]);
+    expect(await colourAt(captioned.image, 100, 100)).toEqual(await colourAt(plain.image, 100, 100));
     expect(captioned.image.equals(plain.image)).toBe(false);
   });
 });

@@ -38,15 +38,19 @@ export function phoneScale({ width, height }: Size): number {
 
 /**
  * Decoded once into 8-bit sRGB without alpha, whatever the file held (grey, CMYK, 16 bits, a
- * transparent PNG, which lies on black as a wallpaper would), for every copy made from it.
+ * transparent PNG, which lies on black as a wallpaper would), for every copy made from it. The
+ * alpha is flattened in a pass of its own: sharp flattens before it composites, whatever the order
+ * of the calls.
  */
 async function rgb(pipeline: Sharp, size: Size): Promise<Sharp> {
-  const raw = await pipeline
-    .flatten({ background: '#000000' })
+  const { data, info } = await pipeline
     .toColourspace('srgb')
     .raw({ depth: 'uchar' })
-    .toBuffer();
-  return sharp(raw, { raw: { ...size, channels: 3 } });
+    .toBuffer({ resolveWithObject: true });
+  const decoded = sharp(data, { raw: { ...size, channels: info.channels } });
+  if (info.channels === 3) return decoded;
+  const flat = await decoded.flatten({ background: '#000000' }).raw().toBuffer();
+  return sharp(flat, { raw: { ...size, channels: 3 } });
 }
 
 async function wallpaper(input: Buffer, spec: OwnPictureSpec, meta: Metadata) {
