@@ -38,7 +38,7 @@ export const RECORD = join(PROJECT, '.made-by-build.json');
 const PLACEHOLDERS = `${ASSET_ROOT}placeholders.json`;
 
 /** Raised when the way an owner's picture is made changes, so every one is made again. */
-const OWN_PICTURE_RECIPE = 1;
+const OWN_PICTURE_RECIPE = 2;
 
 function readPlaceholders(): Record<string, string> {
   try {
