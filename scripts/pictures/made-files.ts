@@ -38,9 +38,9 @@ export const saveRecord = (file: string, record: MadeRecord): Promise<void> =>
 export class NotMadeByBuildError extends Error {
   constructor(readonly files: readonly string[]) {
     super(
-      `The build did not make, and so will not write over:\n  ${files.join('\n  ')}\n` +
-        'Your own pictures go in pictures/<gallery>/ (see the README\'s "Make it yours"); move these ' +
-        'there or delete them, then build again.',
+      `The build did not make these files, or they have changed since it did, so it will not write over them:\n  ${files.join('\n  ')}\n` +
+        'Your own pictures go in pictures/<gallery>/ (see the README\'s "Make it yours"): move them there. ' +
+        'Files left by a build older than its record (.made-by-build.json) are not yours: delete them. Then build again.',
     );
     this.name = 'NotMadeByBuildError';
   }
