@@ -3,7 +3,7 @@
 // of it. The maskable icon is full-bleed with the flake inside the round safe zone, so every
 // launcher shape crops it cleanly. Each is painted again when the colours it is painted in change.
 import { colourScheme, deeperShade, hexOf, PRIMARY } from '../../src/config/identity-colours';
-import { type MadeRecord, onDisk, sha256, writeMadeFiles } from './made-files';
+import { type MadeRecord, NotMadeByBuildError, onDisk, sha256, writeMadeFiles } from './made-files';
 
 const GROUND = hexOf(PRIMARY);
 const DEEP_GROUND = hexOf(deeperShade(PRIMARY, 0.61));
@@ -92,6 +92,7 @@ export function iconSvg({ size, maskable }: IconSpec): string {
 /** Paints the icons that are missing or out of date into publicDir/icons/; returns how many. */
 export async function writeAppIcons(publicDir: string, record: MadeRecord): Promise<number> {
   let written = 0;
+  const refused: string[] = [];
   for (const icon of APP_ICONS) {
     const path = `icons/${icon.file}`;
     const svg = iconSvg(icon);
@@ -99,8 +100,14 @@ export async function writeAppIcons(publicDir: string, record: MadeRecord): Prom
     if ((await onDisk(publicDir, path, record)) === 'made' && record[path].from === from) continue;
     const { default: sharp } = await import('sharp');
     const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
-    Object.assign(record, await writeMadeFiles(publicDir, [{ path, bytes: png }], from, record));
-    written += 1;
+    try {
+      Object.assign(record, await writeMadeFiles(publicDir, [{ path, bytes: png }], from, record));
+      written += 1;
+    } catch (error) {
+      if (!(error instanceof NotMadeByBuildError)) throw error;
+      refused.push(...error.files);
+    }
   }
+  if (refused.length > 0) throw new NotMadeByBuildError(refused);
   return written;
 }
