@@ -193,6 +193,33 @@ describe("a gallery with the owner's own pictures", () => {
     const others = (c: typeof config) => c.routeEntries.slice(1).map((e) => e.activity());
     expect(others(own)).toEqual(others(config));
   });
+  it('has a tile made from the picture its row names, and every other tile painted', () => {
+    const [queens, ...rest] = CATALOGUE.dashboards.slice(1);
+    const home = CATALOGUE.dashboards[0];
+    const named = {
+      galleries: [{ ...ice, tilePicture: 'ice/harbour.jpg' }, ...CATALOGUE.galleries.slice(1)],
+      dashboards: [
+        {
+          ...home,
+          sections: home.sections.map((s) =>
+            s.closing?.kind === 'linkCard' ? { ...s, closing: { ...s.closing, tilePicture: 'card.png' } } : s,
+          ),
+        },
+        { ...queens, button: { ...queens.button!, tilePicture: 'tiles/queen.jpg' } },
+        ...rest,
+      ],
+    };
+    const specs = assetManifest(buildAppConfig({ catalogue: named }), {}, named);
+    const sourced = specs.filter((s) => s.source).map((s) => [s.shape, s.caption, s.source]);
+    expect(sourced).toHaveLength(3);
+    expect(sourced).toEqual(
+      expect.arrayContaining([
+        ['tile', 'ICE', 'pictures/ice/harbour.jpg'],
+        ['tile', null, 'pictures/tiles/queen.jpg'],
+        ['wide-tile', 'RATE US', 'pictures/card.png'],
+      ]),
+    );
+  });
 });
 
 describe('screens and styles of a configuration', () => {

@@ -1,7 +1,8 @@
 // Every image file the configuration names, with what the picture generator should make there:
 // a painting, or a picture of the owner's made to fit.
 import type { AppConfig, DashboardElement } from '../model/config-model';
-import { DASHBOARDS, GALLERIES, type PictureTheme } from './catalogue';
+import type { PictureTheme } from './catalogue';
+import { CATALOGUE, type Catalogue } from './catalogue-placement';
 import { OWN_PICTURES, type OwnPictures } from './own-pictures';
 
 /** Where the owner's pictures are, below the project. */
@@ -32,50 +33,51 @@ export function thumbnailPath(assetPath: string): string {
   return assetPath.replace(/\.(jpg|jpeg|png)$/i, '.thumb.webp');
 }
 
-function themeOfRoute(routeId: string): PictureTheme {
+function themeOfRoute({ galleries, dashboards }: Catalogue, routeId: string): PictureTheme {
   return (
-    GALLERIES.find((g) => g.routeId === routeId)?.theme ??
-    DASHBOARDS.find((d) => d.routeId === routeId)?.button?.theme ??
+    galleries.find((g) => g.routeId === routeId)?.theme ??
+    dashboards.find((d) => d.routeId === routeId)?.button?.theme ??
     'frost'
   );
 }
 
 /** The owner's picture a tile names, by the route it opens or the key of its element. */
-function tileSource(routeIdOrKey: string): string | null {
+function tileSource({ galleries, dashboards }: Catalogue, routeIdOrKey: string): string | null {
   const named =
-    GALLERIES.find((g) => g.routeId === routeIdOrKey)?.tilePicture ??
-    DASHBOARDS.find((d) => d.routeId === routeIdOrKey)?.button?.tilePicture ??
-    DASHBOARDS.flatMap((d) => d.sections.map((s) => s.closing))
+    galleries.find((g) => g.routeId === routeIdOrKey)?.tilePicture ??
+    dashboards.find((d) => d.routeId === routeIdOrKey)?.button?.tilePicture ??
+    dashboards
+      .flatMap((d) => d.sections.map((s) => s.closing))
       .filter((c) => c?.kind === 'linkCard')
       .find((c) => c.key === routeIdOrKey)?.tilePicture;
   return named ? `${OWN_PICTURES_FOLDER}/${named}` : null;
 }
 
-function elementAssets(element: DashboardElement): AssetSpec[] {
+function elementAssets(catalogue: Catalogue, element: DashboardElement): AssetSpec[] {
   switch (element.kind) {
     case 'DashboardButton':
       return [
         {
           path: element.image,
           shape: element.rowSpan === 2 ? 'tall-tile' : 'tile',
-          theme: themeOfRoute(element.target.routeId),
+          theme: themeOfRoute(catalogue, element.target.routeId),
           // A visible label strip already names the tile; only invisible labels are painted in.
           caption: element.labelBackground >>> 24 === 0 ? element.label : null,
           seed: element.key,
-          source: tileSource(element.target.routeId),
+          source: tileSource(catalogue, element.target.routeId),
         },
       ];
     case 'PhotoGalleryButton':
-      return elementAssets(element.button);
+      return elementAssets(catalogue, element.button);
     case 'TitleListItem':
       return [
         {
           path: element.leadingImage.image,
           shape: 'list-icon',
-          theme: themeOfRoute(element.target.routeId),
+          theme: themeOfRoute(catalogue, element.target.routeId),
           caption: null,
           seed: element.key,
-          source: tileSource(element.target.routeId),
+          source: tileSource(catalogue, element.target.routeId),
         },
       ];
     case 'LinkCard':
@@ -86,7 +88,7 @@ function elementAssets(element: DashboardElement): AssetSpec[] {
           theme: 'aurora',
           caption: 'RATE US',
           seed: element.key,
-          source: tileSource(element.key),
+          source: tileSource(catalogue, element.key),
         },
       ];
     default:
@@ -94,8 +96,12 @@ function elementAssets(element: DashboardElement): AssetSpec[] {
   }
 }
 
-/** `ownPictures` must be the listing the configuration was built with. */
-export function assetManifest(config: AppConfig, ownPictures: OwnPictures = OWN_PICTURES): AssetSpec[] {
+/** `ownPictures` and `catalogue` must be those the configuration was built from. */
+export function assetManifest(
+  config: AppConfig,
+  ownPictures: OwnPictures = OWN_PICTURES,
+  catalogue: Catalogue = CATALOGUE,
+): AssetSpec[] {
   const sources = new Map(
     Object.values(ownPictures).flatMap(({ folder, pictures }) =>
       Object.entries(pictures).map(([file, image]) => [image, `${folder}/${file}`] as const),
@@ -109,7 +115,7 @@ export function assetManifest(config: AppConfig, ownPictures: OwnPictures = OWN_
         specs.set(picture.image, {
           path: picture.image,
           shape: 'wallpaper',
-          theme: themeOfRoute(activity.routeId),
+          theme: themeOfRoute(catalogue, activity.routeId),
           caption: null,
           seed: picture.image,
           source: sources.get(picture.image) ?? null,
@@ -117,7 +123,7 @@ export function assetManifest(config: AppConfig, ownPictures: OwnPictures = OWN_
       }
     }
     for (const element of entry.elements.values()) {
-      for (const spec of elementAssets(element)) specs.set(spec.path, spec);
+      for (const spec of elementAssets(catalogue, element)) specs.set(spec.path, spec);
     }
   }
   const header = config.drawer.headerImage;
