@@ -186,18 +186,21 @@ describe("a gallery with the owner's own pictures", () => {
 
   it('has its pictures made from its folder, while every other gallery keeps its painted ones', () => {
     const specs = assetManifest(own, ownPictures);
-    expect(specs.filter((s) => s.source?.startsWith('pictures/')).map((s) => [s.path, s.source])).toEqual([
+    expect(specs.filter((s) => s.shape === 'wallpaper' && s.source).map((s) => [s.path, s.source])).toEqual([
       [`${folder}/harbour-9.jpg`, 'pictures/ice/Harbour 9.jpeg'],
       [`${folder}/sea.png`, 'pictures/ice/sea.png'],
     ]);
     const others = (c: typeof config) => c.routeEntries.slice(1).map((e) => e.activity());
-    expect(others(own)).toEqual(others(config));
+    expect(others(own)).toEqual(others(buildAppConfig({ ownPictures: {} })));
   });
   it('has a tile made from the picture its row names, and every other tile painted', () => {
-    const [queens, ...rest] = CATALOGUE.dashboards.slice(1);
-    const home = CATALOGUE.dashboards[0];
+    // This catalogue's rows without any tile picture the owner may have named already.
+    const plain: typeof CATALOGUE = JSON.parse(
+      JSON.stringify(CATALOGUE, (key, value) => (key === 'tilePicture' ? undefined : value)),
+    );
+    const [home, queens, ...rest] = plain.dashboards;
     const named = {
-      galleries: [{ ...ice, tilePicture: 'ice/harbour.jpg' }, ...CATALOGUE.galleries.slice(1)],
+      galleries: [{ ...plain.galleries[0], tilePicture: 'ice/harbour.jpg' }, ...plain.galleries.slice(1)],
       dashboards: [
         {
           ...home,
@@ -209,7 +212,7 @@ describe("a gallery with the owner's own pictures", () => {
         ...rest,
       ],
     };
-    const specs = assetManifest(buildAppConfig({ catalogue: named }), {}, named);
+    const specs = assetManifest(buildAppConfig({ catalogue: named, ownPictures: {} }), {}, named);
     const sourced = specs.filter((s) => s.source).map((s) => [s.shape, s.caption, s.source]);
     expect(sourced).toHaveLength(3);
     expect(sourced).toEqual(
