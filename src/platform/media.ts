@@ -4,11 +4,12 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Media, type MediaPlugin } from '@capacitor-community/media';
+import { APP_IDENTITY } from '../config/app-identity';
 import { DeadlinePassed, STEP_DEADLINE_MS, withDeadline } from '../model/deadline';
 import { type TemporaryDirectory, temporaryDirectory } from './files';
 import { checkedFileName, concreteMimeType, download } from './share';
 
-export const ALBUM_NAME = 'Lumora Wallpapers';
+export const ALBUM_NAME = APP_IDENTITY.album;
 
 export interface PhotoToSave {
   readonly bytes: Uint8Array;

@@ -5,7 +5,7 @@ import type { PictureItem } from '../../model/config-model';
 import { STEP_DEADLINE_MS, withDeadline } from '../../model/deadline';
 import { debugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
-import { type PhotoLibrary, SaveError, type SaveFailure } from '../../platform/media';
+import { ALBUM_NAME, type PhotoLibrary, SaveError, type SaveFailure } from '../../platform/media';
 import { StateHolder } from '../../state/state-holder';
 import { isConnectionFailure } from './needs-connection';
 import type { ViewerNotice } from './viewer-controller';
@@ -16,7 +16,7 @@ export const SAVE_DOWNLOADED = 'Downloaded';
 
 const FAILURES: Readonly<Record<SaveFailure | 'read' | 'offline', string>> = {
   refused: 'Saving needs access to your photos. Allow it for this app in the phone’s settings and try again.',
-  album: 'Could not save: the "Lumora Wallpapers" album could not be made.',
+  album: `Could not save: the "${ALBUM_NAME}" album could not be made.`,
   write: 'Could not save: the picture could not be written to your photos. Is the phone’s storage full?',
   unanswered: 'Could not save: your photos did not answer in time. Please, try again.',
   read: 'Could not save: the picture could not be read.',
