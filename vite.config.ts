@@ -5,6 +5,7 @@ import { builtConfigPlugin } from './scripts/build/built-config.ts';
 import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
 import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
 import { contentPolicyPlugin, firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
+import { APP_IDENTITY } from './src/config/app-identity.ts';
 
 /**
  * A Workbox plugin for the pictures' cache: only answers of an image type are stored or served.
@@ -34,11 +35,11 @@ export default defineConfig({
       registerType: 'prompt',
       includeManifestIcons: true,
       manifest: {
-        name: 'Lumora Wallpapers',
-        short_name: 'Lumora',
-        description: 'Beautiful winter wallpapers for your phone.',
-        theme_color: '#206150',
-        background_color: '#a8a1a1',
+        name: APP_IDENTITY.name,
+        short_name: APP_IDENTITY.shortName,
+        description: APP_IDENTITY.description,
+        theme_color: APP_IDENTITY.colours.primary,
+        background_color: APP_IDENTITY.colours.background,
         display: 'standalone',
         orientation: 'portrait',
         start_url: '/',

@@ -201,6 +201,8 @@ const screens: Screen[] = [
       await page.goto(viewerPath(ICE.routeId, 2));
       await page.getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+      // It fades in only once a share has run a moment; judged once it has.
+      await expect(page.locator('.lw-share-progress')).toHaveCSS('opacity', '1');
     },
   },
   {
