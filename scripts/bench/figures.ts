@@ -44,6 +44,8 @@ const KB = 1024;
 
 /** The early home tap is sent this long after the largest paint. */
 const TAP_AFTER_LCP_MS = 100;
+/** Its latest moment: this much later than the paint expected, for a load that paints late. */
+const TAP_SLACK_MS = 50;
 
 interface FloorWindow {
   __floorDone?: number;
@@ -121,17 +123,59 @@ async function watchInPage(
   return { drawn };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Settles when the early tap is due: TAP_AFTER_LCP_MS after this load's own largest paint, as the
+ * renderer reports it (DevTools' performance timeline: pushed by the browser, by the page's clock,
+ * no round trip into the page), and no later than navigation start + `expectedLcp` +
+ * TAP_AFTER_LCP_MS + TAP_SLACK_MS by the driver's clock: a main thread busy in a long task reports
+ * its paint late, and the finger must not wait for it. Call before the navigation.
+ */
+async function tapMoment(cdp: Probe['cdp'], expectedLcp: number): Promise<{ due: Promise<TapReason> }> {
+  let limit = Number.POSITIVE_INFINITY;
+  let own = Number.POSITIVE_INFINITY;
+  let fired = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let tell: (why: TapReason) => void = () => {};
+  const due = new Promise<TapReason>((resolve) => {
+    tell = resolve;
+  });
+  const reschedule = () => {
+    const at = Math.min(limit, own);
+    if (fired || !Number.isFinite(at)) return;
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => {
+        fired = true;
+        tell(own <= limit ? 'own paint' : 'expected');
+      },
+      Math.max(0, at - Date.now()),
+    );
+  };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type !== 'Document' || Number.isFinite(limit)) return;
+    limit = e.wallTime * 1000 + expectedLcp + TAP_AFTER_LCP_MS + TAP_SLACK_MS;
+    reschedule();
+  });
+  // Each larger paint moves the tap on, never past the limit.
+  cdp.on('PerformanceTimeline.timelineEventAdded', ({ event }) => {
+    if (event.type !== 'largest-contentful-paint' || !Number.isFinite(limit)) return;
+    own = (event.lcpDetails?.renderTime || event.time) * 1000 + TAP_AFTER_LCP_MS;
+    reschedule();
+  });
+  await cdp.send('PerformanceTimeline.enable', { eventTypes: ['largest-contentful-paint'] });
+  return { due };
+}
+
+type TapReason = 'own paint' | 'expected';
 
 /**
  * How long a tap sent the moment the person could read the home takes to open what it names.
- * The finger lands at navigation start + the largest paint expected + TAP_AFTER_LCP_MS, timed by
- * the driver's own clock from the document's request: no round trip into the page comes first,
- * so a page busy in a long task gets the touch when a person's would reach it, not once the task
- * lets go. Where it lands, and the largest paint expected, are known before the page loads (the
- * build's picture of the home places every tile; earlier loads of the same build in this bench
- * give the paint's time). The touch down's time stamp against this load's own largest paint is
- * kept, to show where the tap really fell.
+ * The finger lands TAP_AFTER_LCP_MS after the load's largest paint (tapMoment), timed by the
+ * driver: no round trip into the page comes first, so a page busy in a long task gets the touch
+ * when a person's would reach it, not once the task lets go. Where it lands is known before the
+ * page loads (the build's picture of the home places every tile), and so is the latest it may
+ * come (earlier loads of the same build in this bench give the paint's time). The touch down's
+ * time stamp against this load's own largest paint is kept, to show where the tap really fell.
  */
 async function homeUsable(
   browser: Browser,
@@ -144,16 +188,9 @@ async function homeUsable(
   for (let attempt = 1; ; attempt++) {
     const tapped = await withPage(browser, async ({ page, cdp }) => {
       const watch = await watchInPage(page, cdp, t.earlyTap.title, false);
-      const navigationStart = new Promise<number>((resolve) => {
-        const onRequest = (e: { type?: string; wallTime: number }) => {
-          if (e.type !== 'Document') return;
-          cdp.off('Network.requestWillBeSent', onRequest);
-          resolve(e.wallTime * 1000);
-        };
-        cdp.on('Network.requestWillBeSent', onRequest);
-      });
+      const moment = await tapMoment(cdp, expectedLcp);
       const loading = page.goto(`${t.origin}/`, { waitUntil: 'commit' });
-      await sleep((await navigationStart) + expectedLcp + TAP_AFTER_LCP_MS - Date.now());
+      if ((await moment.due) === 'own paint') record('home.tapOnOwnPaint', 1);
       await tapAt(cdp, t.earlyTap.at.x, t.earlyTap.at.y);
       await loading;
       return earlyTapFigures(page, watch.drawn);

@@ -182,6 +182,13 @@ export function formatTable(result: BenchResult): string {
       `viewer opened at 1,500 of 2,000: ${built.max} pages built at most, ${decoded} full pictures decoded at most`,
     );
   }
+  const retried = result.figures['home.earlyTapRetries']?.runs ?? 0;
+  const beforeLcp = result.figures['home.tapBeforeLcp']?.runs ?? 0;
+  if (retried + beforeLcp > 0) {
+    lines.push(
+      `early tap: ${retried} load(s) measured again (the finger met a blank screen), ${beforeLcp} touch(es) before any largest paint was reported`,
+    );
+  }
   lines.push(...longGalleryLines(result.figures));
   if (lighthouse) {
     lines.push(
