@@ -159,18 +159,14 @@ export const EARLY_TAP_BINDING = '__benchEarlyTapDone';
 
 interface EarlyTapWindow {
   __benchEarlyTap?: EarlyTapMarks;
-  [EARLY_TAP_BINDING]?: (payload: string) => void;
   /** The largest paint so far, and every long task so far ([start, duration]), as the page saw them. */
   __benchPaintAndTasks?: () => { lcp: number; tasks: [number, number][] };
 }
 
 /** Page-clock times of one early tap, from navigation start; NaN until they happen. */
 export interface EarlyTapMarks {
-  /** The finger's touch down and lift, by their events' time stamps. */
+  /** The finger's touch down, by its event's time stamp. */
   downAt: number;
-  liftAt: number;
-  /** The largest paint known when the finger landed. */
-  lcpAtDown: number;
   /** The tapped page's level-1 heading stands wholly on screen, drawn. */
   headingAt: number;
   /** Its pictures on screen are loaded, decoded and drawn: the app's own page, whole. */
@@ -195,8 +191,6 @@ export function watchEarlyTap({
 }): void {
   const marks: EarlyTapMarks = {
     downAt: Number.NaN,
-    liftAt: Number.NaN,
-    lcpAtDown: Number.NaN,
     headingAt: Number.NaN,
     pageDrawnAt: Number.NaN,
   };
@@ -261,22 +255,13 @@ export function watchEarlyTap({
     if (Number.isNaN(marks.headingAt) || !decoding) requestAnimationFrame(tick);
   };
   if (fromStart) requestAnimationFrame(tick);
-  const options = { capture: true, once: true, passive: true };
   addEventListener(
     'touchstart',
     (event) => {
       marks.downAt = event.timeStamp;
-      marks.lcpAtDown = lcp;
       if (!fromStart) requestAnimationFrame(tick);
     },
-    options,
-  );
-  addEventListener(
-    'touchend',
-    (event) => {
-      marks.liftAt = event.timeStamp;
-    },
-    options,
+    { capture: true, once: true, passive: true },
   );
 }
 
