@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import {
   DEFAULT_PLUGINS,

@@ -10,7 +10,7 @@ import { preloadLaterScreens } from './app/lazy-screens';
 import { applyRootColours } from './app/root-colours';
 import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
-import type { Services } from './model/app-context';
+import type { Services } from './context/app-context';
 import type { AppConfig } from './model/config-model';
 import { firstScreenShown } from './model/first-screen';
 import { nextIdle } from './model/idle';

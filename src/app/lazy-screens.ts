@@ -3,11 +3,11 @@
 // policy, and the favourites with their viewer.
 
 import type { ComponentType } from 'react';
-import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
+import { FAVOURITES_ROUTE } from '../config/favourites-activity';
 import type { AboutActivity, AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { connectivity, reloadForNewBuild, reopenWhenReachable } from '../platform/offline';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
-import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
+import { VIEWER_SEGMENT } from '../screens/viewer-route';
 import { chunkEnvironment, ScreenChunk } from './screen-chunk';
 
 const environment = chunkEnvironment(connectivity);
@@ -33,7 +33,7 @@ export const favouritesScreenChunk = screenChunk<object>(() =>
 );
 
 export const favouritesViewerChunk = screenChunk<object>(() =>
-  import('../screens/favourites/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
+  import('../screens/viewer/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
 );
 
 export const aboutScreenChunk = screenChunk<{ activity: AboutActivity }>(() =>

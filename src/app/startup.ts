@@ -3,7 +3,7 @@
 // navigate, the UI only after the service start.
 import { setUpAds } from '../ads/ad-setup';
 import { buildAppConfig } from '../config/app-config';
-import type { Services } from '../model/app-context';
+import type { Services } from '../context/app-context';
 import type { AppConfig } from '../model/config-model';
 import { setDebugPrint } from '../model/log';
 import { validateConfig } from '../model/route-table';

@@ -1,12 +1,12 @@
 // The header's app-bar entries: each shows as an icon button, or, from the fourth entry on, as a
 // row of the overflow menu ("More") opened just below its button; and the home's Favourites heart.
 import { lazy, Suspense, useId, useMemo, useState } from 'react';
-import { FAVOURITES_ROUTE, favouritesActivity } from '../favourites/favourites-activity';
-import { useAppConfig, useServices } from '../model/app-context';
+import { FAVOURITES_ROUTE, favouritesActivity } from '../config/favourites-activity';
+import { useAppConfig, useServices } from '../context/app-context';
 import type { AppBarMenuEntry } from '../model/config-model';
+import { MaterialIcon } from '../ui/material-icon';
 import { appRouter } from './app-router';
 import { splitEntries } from './header-rules';
-import { MaterialIcon } from './material-icon';
 import { pathToPush } from './repeat-route';
 import { usePushScreen } from './use-push-screen';
 

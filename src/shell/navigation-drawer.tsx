@@ -3,13 +3,13 @@
 import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { thumbnailPath } from '../config/asset-manifest';
-import { useServices } from '../model/app-context';
+import { useServices } from '../context/app-context';
 import type { ActivityConfig, DrawerConfig } from '../model/config-model';
 import { cssColour, textStyleCss } from '../model/font-service';
 import type { StyleConfig } from '../model/style-model';
+import { hideBrokenImage } from '../ui/hide-broken-image';
+import { MaterialIcon } from '../ui/material-icon';
 import { useOpenFavourites } from './app-bar-entries';
-import { hideBrokenImage } from './hide-broken-image';
-import { MaterialIcon } from './material-icon';
 import { prepareOpening } from './prepare-opening';
 import { usePressToBuild } from './use-press-to-build';
 import { usePushScreen } from './use-push-screen';

@@ -2,10 +2,10 @@
 // found", with a way to the home. The address itself is not shown: it is often long, mistyped or
 // not meant for people, and it is no business of the page to repeat it.
 import { useMemo } from 'react';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig } from '../context/app-context';
 import type { ActivityConfig, AppConfig } from '../model/config-model';
+import { MaterialIcon } from '../ui/material-icon';
 import { appRouter } from './app-router';
-import { MaterialIcon } from './material-icon';
 import { ScreenScaffold } from './screen-scaffold';
 
 /** The home's frame (style, header entries) with this page's title, no Back and no banner. */

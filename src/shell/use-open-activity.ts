@@ -1,6 +1,6 @@
 // Opens an activity the standard way: through the navigator's listeners, then a push of its route.
 import { useCallback } from 'react';
-import { useServices } from '../model/app-context';
+import { useServices } from '../context/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { usePushScreen } from './use-push-screen';
 

@@ -2,7 +2,7 @@
 // (opened from a link, or after a reload), to the screen that shows it in the catalogue, which
 // then takes its place. Null on the home, which has no way back.
 import { useState } from 'react';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig } from '../context/app-context';
 import { appRouter } from './app-router';
 import { wayBackFrom } from './way-back';
 

@@ -2,8 +2,8 @@
 // is framed on a smaller copy: an image element would hold the file decoded whole for as long as
 // the framing shows, and the crop's own cut, which decodes the file once more, would make that
 // two whole decodes at once. The region framed on the copy is cut from the file itself.
-import { decodeAtMost } from '../screens/viewer/sized-decode';
-import type { Size } from '../screens/viewer/zoom-bounds';
+import { decodeAtMost } from '../picture/sized-decode';
+import type { Size } from '../picture/zoom-bounds';
 import type { Region } from './crop-encoder';
 
 const JPEG_QUALITY = 0.92;

@@ -1,6 +1,6 @@
 // The about page: versions, the app title, the developer's page, a thank-you and two links.
 import type { CSSProperties, MouseEvent } from 'react';
-import { useAppConfig } from '../../model/app-context';
+import { useAppConfig } from '../../context/app-context';
 import type { AboutActivity } from '../../model/config-model';
 import { textStyleCss } from '../../model/font-service';
 import type { TextRole } from '../../model/style-model';

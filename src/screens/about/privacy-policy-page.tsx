@@ -1,7 +1,7 @@
 // The privacy policy inside the app, framed like the about page it was opened from.
 import { useIonViewWillEnter } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
-import { useAppConfig } from '../../model/app-context';
+import { useAppConfig } from '../../context/app-context';
 import type { AboutActivity } from '../../model/config-model';
 import { NotFoundPage } from '../../shell/not-found-page';
 import { ScreenScaffold } from '../../shell/screen-scaffold';

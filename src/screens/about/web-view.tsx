@@ -1,7 +1,7 @@
 // The in-app web view: a sandboxed frame that may run the page's scripts but can neither navigate
 // the app nor open windows. When the page cannot be shown, the app's own error page takes its place.
 import { useEffect, useState } from 'react';
-import { ProgressBar } from '../../shell/ionic-elements/progress-bar';
+import { ProgressBar } from '../../ui/ionic-elements/progress-bar';
 import { browserProbeOptions, type PageVerdict, type ProbeOptions, probePage } from './page-probe';
 
 export const ERROR_PAGE_PATH = `${import.meta.env.BASE_URL}assets/error_page.html`;

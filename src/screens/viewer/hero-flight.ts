@@ -6,8 +6,9 @@
 // meanwhile, though it takes every touch. Geometry: flight-geometry.ts.
 import './hero-flight.css';
 import type { Animation as TransitionAnimation } from '@ionic/react';
+import { smallerDecodeSize } from '../../picture/zoom-bounds';
 import { PAGE_TRANSITION_ID, reducedMotion, transitionPart } from '../../shell/page-transition';
-import { galleryHeroImage, heroTag } from '../gallery/gallery-hero';
+import { galleryHeroImage, heroTag } from '../gallery-hero';
 import {
   centreSquare,
   containRect,
@@ -19,7 +20,6 @@ import {
   mostInView,
   type Rect,
 } from './flight-geometry';
-import { smallerDecodeSize } from './zoom-bounds';
 
 /** Set on the viewer page while the flying copy stands for its picture. */
 export const FLYING_CLASS = 'lw-hero-flying';

@@ -4,12 +4,12 @@
 import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../config/asset-manifest';
 import type { PictureItem } from '../../model/config-model';
+import { decodeAtMost } from '../../picture/sized-decode';
+import { containedSize, maxZoomRatio, type Size, smallerDecodeSize } from '../../picture/zoom-bounds';
 import { assetUrl } from '../../platform/asset-bundle';
 import { connectivity } from '../../platform/offline';
-import { MaterialIcon } from '../../shell/material-icon';
+import { MaterialIcon } from '../../ui/material-icon';
 import { NEEDS_CONNECTION } from './needs-connection';
-import { decodeAtMost } from './sized-decode';
-import { containedSize, maxZoomRatio, type Size, smallerDecodeSize } from './zoom-bounds';
 
 /** Natural sizes seen this session, so a revisited page is laid out right from its first frame. */
 const naturalSizes = new Map<string, Size>();

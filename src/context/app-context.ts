@@ -7,12 +7,14 @@ import type { BannerManager } from '../ads/banner-manager';
 import type { InterstitialManager } from '../ads/interstitial-manager';
 import type { RatePromptService } from '../engagement/rate-prompt-service';
 import type { FavouritesStore } from '../favourites/favourites-store';
+import type { AppConfig } from '../model/config-model';
+import type { RouteObserver } from '../model/route-observer';
+import type { ActivityNavigator } from '../navigation/activity-navigator';
 import type { AdsSdk } from '../platform/ads/ads-sdk';
-import type { ActivityNavigator } from '../shell/activity-navigator';
+import type { PictureSaver } from '../screens/viewer/save-picture';
+import type { ViewerPorts } from '../screens/viewer/viewer-controller';
 import type { AnalyticsClient } from '../telemetry/analytics-client';
 import type { ErrorReporting } from '../telemetry/error-reporting';
-import type { AppConfig } from './config-model';
-import type { RouteObserver } from './route-observer';
 
 /** The process-wide services, each built once at start and never released. */
 export interface Services {
@@ -31,6 +33,9 @@ export interface Services {
   readonly errorReporting: ErrorReporting;
   /** The user's favourite pictures. */
   readonly favourites: FavouritesStore;
+  /** What a viewer sets, shares and saves its pictures with: each viewer owns and closes its own. */
+  readonly viewerPorts: () => ViewerPorts;
+  readonly pictureSaver: () => PictureSaver;
 }
 
 export interface AppContextValue {

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, colourScheme } from '../config/app-config';
-import { contrast, darkStyleColours, deriveDarkColours, luminance, MIN_TEXT_CONTRAST } from './dark-scheme';
-import { cssColour } from './font-service';
-import { styleVariables } from './style-css';
-import type { ColourScheme } from './style-model';
+import {
+  contrast,
+  darkStyleColours,
+  deriveDarkColours,
+  luminance,
+  MIN_TEXT_CONTRAST,
+} from '../model/dark-scheme';
+import { cssColour } from '../model/font-service';
+import { styleVariables } from '../model/style-css';
+import type { ColourScheme } from '../model/style-model';
+import { buildAppConfig, colourScheme } from './app-config';
 
 const dark = deriveDarkColours(colourScheme);
 const s = dark.scheme;
