@@ -6,8 +6,8 @@ import type { ActivityNavigator, NavigationListener } from '../navigation/activi
 import type { AdsSdk, InterstitialAd } from '../platform/ads/ads-sdk';
 import type { AdsConsent } from './ads-consent';
 
-export const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
-export const ADMOB_NETWORK = 'admob';
+const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
+const ADMOB_NETWORK = 'admob';
 
 /**
  * The SDK always answers a show with dismissed or failed-to-show; should it ever say neither, the

@@ -9,7 +9,7 @@ import { ScreenScaffold } from '../shell/screen-scaffold';
 import { MaterialIcon } from '../ui/material-icon';
 import type { ScreenChunk } from './screen-chunk';
 
-export const CHUNK_FAILURE_MESSAGE = 'This screen could not be opened.';
+const CHUNK_FAILURE_MESSAGE = 'This screen could not be opened.';
 
 function FailureBody({ chunk }: { chunk: ScreenChunk<unknown> }) {
   // Busy while an attempt is on its way or waits for its turn: a tap then adds nothing.

@@ -75,7 +75,7 @@ describe('the dark variant of the colour scheme', () => {
     const style = buildAppConfig().appStyle;
     darkStyleColours(style.colours);
     expect(JSON.stringify(colourScheme)).toBe(before);
-    // The light variables are the scheme's own colours, as before there was a dark variant.
+    // The light variables are the scheme's own colours: the dark variant leaves them alone.
     expect(styleVariables(style)).toMatchObject({
       '--lw-primary': 'rgb(32 97 80)',
       '--lw-primary-variant': 'rgb(21 71 58)',

@@ -3,7 +3,7 @@
 import { appRouter } from './app-router';
 
 /** False when the push started nothing (another is on its way). */
-export function pushScreen(path: string): boolean {
+function pushScreen(path: string): boolean {
   return appRouter.push(path, 'forward', 'push');
 }
 

@@ -4,7 +4,7 @@ import { debugPrint } from '../model/log';
 import type { NavigationListener } from '../navigation/activity-navigator';
 import type { PreferencesPort } from '../platform/preferences';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class AnalyticsConsentListener implements NavigationListener {
   enabled = true;

@@ -4,9 +4,7 @@
 // two whole decodes at once. The region framed on the copy is cut from the file itself.
 import { decodeAtMost } from '../picture/sized-decode';
 import type { Size } from '../picture/zoom-bounds';
-import type { Region } from './crop-encoder';
-
-const JPEG_QUALITY = 0.92;
+import { JPEG_QUALITY, type Region } from './crop-encoder';
 
 /** A JPEG's or PNG's size, read from its header; null for any other file or a broken one. */
 export function pictureSize(bytes: Uint8Array): Size | null {

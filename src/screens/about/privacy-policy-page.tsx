@@ -13,7 +13,7 @@ import './about.css';
 
 const APP_BASE = new URL(import.meta.env.BASE_URL, window.location.href).href;
 
-export function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) {
+function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) {
   const activity = useMemo(() => privacyPolicyActivity(about), [about]);
   // A page of the app's own is given relative to the app, not to this page's route.
   const address = useMemo(() => webAddressOf(about.privacyPolicyAddress, APP_BASE), [about]);

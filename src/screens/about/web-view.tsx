@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ProgressBar } from '../../ui/ionic-elements/progress-bar';
 import { browserProbeOptions, type PageVerdict, type ProbeOptions, probePage } from './page-probe';
 
-export const ERROR_PAGE_PATH = `${import.meta.env.BASE_URL}assets/error_page.html`;
+const ERROR_PAGE_PATH = `${import.meta.env.BASE_URL}assets/error_page.html`;
 
 // No allow-top-navigation and no allow-popups: links cannot leave the frame.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';

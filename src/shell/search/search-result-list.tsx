@@ -15,7 +15,7 @@ import './search-unavailable.css';
 import type { SearchHolders } from './search-holders';
 import { CloseSearch } from './search-mode-holder';
 
-export const SEARCH_UNAVAILABLE = 'Search could not be loaded.';
+const SEARCH_UNAVAILABLE = 'Search could not be loaded.';
 
 export function SearchResultList({
   holders,
