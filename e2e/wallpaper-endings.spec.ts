@@ -164,6 +164,7 @@ test('turning the phone twice in the crop mode keeps the frame and the whole pic
     await page.setViewportSize(size);
     await expect.poll(layout).toEqual(expected);
     await expect(cropButton(page)).toBeEnabled();
+    await expect(cropButton(page)).toBeInViewport();
   }
 
   await cropButton(page).click();
