@@ -12,6 +12,7 @@ import type { AppConfig } from '../model/config-model';
 import { developerLog } from '../model/log';
 import { RouteObserver } from '../model/route-observer';
 import { ActivityNavigator } from '../navigation/activity-navigator';
+import { Navigation } from '../navigation/navigation';
 import { navigationGate } from '../navigation/navigation-gate';
 import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
 import { assetBundle } from '../platform/asset-bundle';
@@ -46,10 +47,12 @@ export function createServices(config: AppConfig): Services {
     config.analytics,
     httpGet,
   );
+  // The router's gate: one navigation at a time, whether it starts at a tap or at Back.
+  const activityNavigator = new ActivityNavigator(navigationGate);
   return {
     routeObserver,
-    // The router's gate: one navigation at a time, whether it starts at a tap or at Back.
-    activityNavigator: new ActivityNavigator(navigationGate),
+    activityNavigator,
+    navigation: new Navigation(activityNavigator),
     adsSdk,
     adsStart: new AdsInitialiser(adsSdk),
     adsConsent: new AdsConsent(),

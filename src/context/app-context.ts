@@ -10,6 +10,7 @@ import type { FavouritesStore } from '../favourites/favourites-store';
 import type { AppConfig } from '../model/config-model';
 import type { RouteObserver } from '../model/route-observer';
 import type { ActivityNavigator } from '../navigation/activity-navigator';
+import type { Navigation } from '../navigation/navigation';
 import type { AdsSdk } from '../platform/ads/ads-sdk';
 import type { PictureSaver } from '../screens/viewer/save-picture';
 import type { ViewerPorts } from '../screens/viewer/viewer-controller';
@@ -20,8 +21,10 @@ import type { ErrorReporting } from '../telemetry/error-reporting';
 export interface Services {
   /** Tells of every route change (the error-report breadcrumbs). */
   readonly routeObserver: RouteObserver;
-  /** The one way a screen opens an activity. */
+  /** Asks its listeners (the ads) before an activity opens. */
   readonly activityNavigator: ActivityNavigator;
+  /** The one way to open a page: through the navigator for an activity, then the router. */
+  readonly navigation: Navigation;
   readonly adsSdk: AdsSdk;
   /** The ads SDK's one-time start. */
   readonly adsStart: AdsInitialiser;

@@ -7,7 +7,6 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../context/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../model/config-model';
-import { usePushScreen } from '../shell/use-push-screen';
 import { useBuiltWhenIdle } from '../ui/use-built-when-idle';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
 import { GalleryTile } from './gallery-tile';
@@ -70,18 +69,18 @@ function useScrollerOf(grid: RefObject<HTMLDivElement | null>): HTMLElement | nu
 }
 
 export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
-  const push = usePushScreen();
-  const { activityNavigator } = useServices();
+  const { navigation } = useServices();
   // Kept the same between renders, so a row already on screen is not rendered again as others come.
   const open = useCallback(
     (index: number) =>
-      activityNavigator.open(activity, () => {
+      navigation.open({
+        activity,
+        path: viewerPath(activity.routeId, index),
         // A swipe made at once, before the viewer is there, is the viewer's: it is held from the
         // tap on (held before the push, which may build the page within it).
-        const letGo = holdSwipeForViewer();
-        if (!push(viewerPath(activity.routeId, index))) letGo();
+        beforeMove: holdSwipeForViewer,
       }),
-    [activityNavigator, activity, push],
+    [navigation, activity],
   );
 
   const grid = useRef<HTMLDivElement>(null);

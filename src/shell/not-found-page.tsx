@@ -4,8 +4,8 @@
 import { useMemo } from 'react';
 import { useAppConfig } from '../context/app-context';
 import type { ActivityConfig, AppConfig } from '../model/config-model';
+import { appRouter } from '../navigation/app-router';
 import { MaterialIcon } from '../ui/material-icon';
-import { appRouter } from './app-router';
 import { ScreenScaffold } from './screen-scaffold';
 
 /** The home's frame (style, header entries) with this page's title, no Back and no banner. */

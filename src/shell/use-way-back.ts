@@ -3,7 +3,7 @@
 // then takes its place. Null on the home, which has no way back.
 import { useState } from 'react';
 import { useAppConfig } from '../context/app-context';
-import { appRouter } from './app-router';
+import { appRouter } from '../navigation/app-router';
 import { wayBackFrom } from './way-back';
 
 export interface WayBack {

@@ -4,9 +4,9 @@
 import type { ActivityConfig } from '../../model/config-model';
 import { textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
+import { appRouter } from '../../navigation/app-router';
 import { useHolderState } from '../../state/hooks';
 import { MaterialIcon } from '../../ui/material-icon';
-import { appRouter } from '../app-router';
 import { prepareOpening } from '../prepare-opening';
 import { useOpenActivity } from '../use-open-activity';
 import { usePressToBuild } from '../use-press-to-build';

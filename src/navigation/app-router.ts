@@ -8,7 +8,7 @@
 // page never slides in over nothing; Ionic's router gives an entering page only a moment to mount
 // before it hides the page below.
 import type { UseIonRouterResult } from '@ionic/react';
-import { navigationGate } from '../navigation/navigation-gate';
+import { navigationGate } from './navigation-gate';
 
 let attached: UseIonRouterResult | null = null;
 /** Null: the page can mount now. */

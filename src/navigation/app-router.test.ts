@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationGate } from '../navigation/navigation-gate';
 import { appRouter, attachRouter, prepareScreensWith } from './app-router';
+import { navigationGate } from './navigation-gate';
 
 const pushed: string[] = [];
 let backs = 0;
