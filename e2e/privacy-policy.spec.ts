@@ -223,7 +223,7 @@ test('a policy that failed to load is tried again on the next visit', async ({ p
 /** A finger drawn up the middle of the screen, from y 700 to y 300, as a person scrolls. */
 async function swipeUp(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 206, y }] });
   await touch('touchStart', 700);
   for (let y = 660; y >= 300; y -= 40) await touch('touchMove', y);
