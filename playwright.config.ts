@@ -3,7 +3,8 @@ import { CHROMIUM_ARGS, chromiumPath, LOOPBACK_ONLY_ARG, PHONE } from './scripts
 
 // Parallel local runs each take their own port and build folder (PW_PORT, PW_DIST).
 const PORT = Number(process.env.PW_PORT ?? 4173);
-const DIST = process.env.PW_DIST ?? 'dist';
+// Their own folder: dist/ is what Capacitor ships, so it only ever holds a product build.
+const DIST = process.env.PW_DIST ?? 'dist-browser-tests';
 
 export default defineConfig({
   testDir: 'e2e',

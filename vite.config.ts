@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
 import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
 import { contentPolicyPlugin, firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
+import { APP_IDENTITY } from './src/config/app-identity.ts';
 import { PICTURES_CACHE } from './src/platform/offline-caches.ts';
 
 /**
@@ -33,11 +34,11 @@ export default defineConfig({
       registerType: 'prompt',
       includeManifestIcons: true,
       manifest: {
-        name: 'Lumora Wallpapers',
-        short_name: 'Lumora',
-        description: 'Beautiful winter wallpapers for your phone.',
-        theme_color: '#206150',
-        background_color: '#a8a1a1',
+        name: APP_IDENTITY.name,
+        short_name: APP_IDENTITY.shortName,
+        description: APP_IDENTITY.description,
+        theme_color: APP_IDENTITY.colours.primary,
+        background_color: APP_IDENTITY.colours.background,
         display: 'standalone',
         orientation: 'portrait',
         start_url: '/',
@@ -86,12 +87,17 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // A lazy screen's own scripts are fetched by its import alone. Preloaded beside the import, a chunk
+    // that fails is asked for twice (Chromium keeps no failed fetch for the import to reuse), so one
+    // "Try again" would cost two requests. Its stylesheets are still loaded with it.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // Fonts stay files: inlined into the stylesheet they would be fetched even when never used.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   preview: { port: 4173, strictPort: true },
   test: {
-    environment: 'jsdom',
+    // Files that need a DOM say so in their first line (`// @vitest-environment jsdom`).
+    environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },

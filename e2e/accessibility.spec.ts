@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { buildAppConfig } from '../src/config/app-config';
 import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
 import type { DashboardActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { seriousViolations } from './fixtures/accessibility-check';
 import { expect, type Page, test } from './fixtures/app-test';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
@@ -16,14 +16,6 @@ const dashboard = config.routeEntries
   .find((a): a is DashboardActivity => a.kind === 'DashboardActivity' && a.routeId !== config.initialRoute)!;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-/** The serious and critical findings on the page as it stands, one line each, so a failure reads plainly. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`));
-}
 
 /** The Android path, where setting a wallpaper succeeds and says so. */
 async function onAndroid(page: Page) {
@@ -77,7 +69,14 @@ async function openUntilAd(page: Page) {
   throw new Error('no interstitial in six navigations');
 }
 
-const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** A page the screen shows in a frame: the frame is left out of the screen's check and that page checked at its own address. */
+  framed?: { selector: string; address: string };
+}
+
+const screens: Screen[] = [
   {
     name: 'the home',
     open: async (page) => {
@@ -202,6 +201,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.goto(viewerPath(ICE.routeId, 2));
       await page.getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+      // It fades in only once a share has run a moment; judged once it has.
+      await expect(page.locator('.lw-share-progress')).toHaveCSS('opacity', '1');
     },
   },
   {
@@ -221,6 +222,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       ).toBeVisible();
       await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(1);
     },
+    framed: { selector: 'iframe[title="Privacy policy"]', address: '/assets/privacy_policy.html' },
   },
   {
     name: 'the rating dialog',
@@ -276,9 +278,12 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} scheme`, () => {
     test.use({ colorScheme });
-    for (const { name, open } of screens) {
+    for (const { name, open, framed } of screens) {
       test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
         await open(page);
+        expect(await seriousViolations(page, framed?.selector)).toEqual([]);
+        if (!framed) return;
+        await page.goto(framed.address);
         expect(await seriousViolations(page)).toEqual([]);
       });
     }

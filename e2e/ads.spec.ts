@@ -207,3 +207,31 @@ test('on Android the native banner is laid over the banner box, non-personalised
   await expect.poll(() => bridge.callsTo('AdMob', 'resumeBanner').length).toBe(2);
   expect(bridge.callsTo('AdMob', 'showBanner')).toHaveLength(1);
 });
+
+for (const deviceMs of [0, 400]) {
+  test(`on Android no ad call reaches the SDK before it has started (device info after ${deviceMs} ms)`, async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const bridge = await installNativeBridge(
+      page,
+      { ...DEFAULT_PLUGINS, AdMob: ADMOB_METHODS },
+      async (call) => {
+        if (call.plugin === 'Device' && call.method === 'getInfo') await after(deviceMs);
+        if (call.plugin !== 'AdMob') return defaultAnswers(call);
+        events.push(call.method);
+        if (call.method === 'initialize') {
+          await after(300);
+          events.push('initialize answered');
+        }
+        return {};
+      },
+    );
+    await openScreen(page, gallery.routeId, gallery.title);
+    await expect.poll(() => bridge.callsTo('AdMob', 'prepareInterstitial').length).toBe(1);
+    await expect.poll(() => bridge.callsTo('AdMob', 'showBanner').length).toBe(1);
+    expect(events.slice(0, 2)).toEqual(['initialize', 'initialize answered']);
+    expect(events.filter((e) => e === 'initialize')).toHaveLength(1);
+  });
+}

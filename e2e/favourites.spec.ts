@@ -1,9 +1,9 @@
 // Favourites: hearted in the viewer, kept across a reload as references, shown newest first on
 // their own screen, opened in that order and removed again; a damaged stored value starts afresh.
-import AxeBuilder from '@axe-core/playwright';
 import { buildAppConfig } from '../src/config/app-config';
 import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
+import { seriousViolations } from './fixtures/accessibility-check';
 import { expect, type Page, test } from './fixtures/app-test';
 import { servePictures } from './fixtures/viewer-pictures';
 
@@ -33,14 +33,6 @@ const favouriteTiles = (page: Page) =>
   page.locator('.lw-screen:not(.ion-page-hidden) .lw-gallery-grid .lw-gallery-tile');
 
 test.use({ serviceWorkers: 'block' });
-
-/** Serious and critical accessibility findings, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
-}
 
 test.beforeEach(async ({ page }) => {
   await servePictures(page);

@@ -9,6 +9,7 @@ import type { PhotoGalleryActivity } from '../src/model/config-model';
 import { viewerPath } from '../src/screens/viewer/viewer-route';
 import { minimumFrameWidth } from '../src/wallpaper/crop-limits';
 import { expect, type Page, test } from './fixtures/app-test';
+import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, pageInView, servePictures, swipeToNext } from './fixtures/viewer-pictures';
 
 const FROSTPIP_3: PhotoGalleryActivity = (() => {
@@ -88,6 +89,12 @@ test('back from the viewer, the grid shows the tile of the picture last viewed',
 interface Sample {
   /** The crop screen is on show. */
   readonly crop: boolean;
+  /** How opaque the crop screen is; null when it is gone. */
+  readonly cropOpacity: number | null;
+  /** The progress of the crop being taken shows. */
+  readonly progress: boolean;
+  /** The viewer's mode, as its page names it. */
+  readonly mode: string;
   /** Its picture is there to draw: the still copy, or Cropper's own. */
   readonly cropPicture: boolean;
   /** Where Cropper draws the picture, once it does. */
@@ -119,8 +126,12 @@ async function startSampling(page: Page) {
       const modal = document.querySelector('ion-modal.lw-location-dialog:not(.overlay-hidden)');
       const box = modal?.shadowRoot?.querySelector('.modal-wrapper');
       const full = document.querySelector<HTMLImageElement>('.swiper-slide-active img.lw-picture-full');
+      const page = document.querySelector('.lw-viewer');
       samples.push({
         crop: shown(layer),
+        cropOpacity: layer ? Number(getComputedStyle(layer).opacity) : null,
+        progress: shown(document.querySelector('.lw-viewer-progress:not(.lw-viewer-loading)')),
+        mode: [...(page?.classList ?? [])].find((c) => /^lw-viewer-(viewing|crop|cropping)$/.test(c)) ?? '',
         cropPicture: drawn(still) || drawn(copy),
         canvas: canvas && { x: canvas.x, y: canvas.y, width: canvas.width, height: canvas.height },
         leading: document.querySelector('.lw-viewer-header button')?.getAttribute('aria-label') ?? null,
@@ -146,14 +157,13 @@ test.describe('the crop road, frame by frame at 4× CPU', () => {
     await expect(page.locator('.lw-picture-full:not(.lw-loading)').first()).toBeVisible();
   });
 
-  test('into the crop and on to "Set wallpaper": the picture, Close, the banner and the frame stay put', async ({
+  test('into the crop: the framing over the pager, Close and the banner in every frame, the picture still', async ({
     page,
   }) => {
     const samples = await startSampling(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.waitForTimeout(300);
     const seen = await samples();
 
     const onCrop = seen.slice(seen.findIndex((s) => s.crop));
@@ -161,7 +171,16 @@ test.describe('the crop road, frame by frame at 4× CPU', () => {
     expect(onCrop.filter((s) => !s.crop || !s.cropPicture)).toEqual([]);
     expect(new Set(onCrop.map((s) => s.leading))).toEqual(new Set(['Close']));
     expect(seen.filter((s) => !s.banner)).toEqual([]);
-    // From the first frame Cropper draws to the dialog over it, the picture does not move.
+    // Up to the framing, the viewer's picture in every frame: no empty page first.
+    expect(
+      seen
+        .slice(
+          0,
+          seen.findIndex((s) => s.crop),
+        )
+        .filter((s) => !s.viewerPicture),
+    ).toEqual([]);
+    // From the first frame Cropper draws, the picture does not move.
     const framed = onCrop.flatMap((s) => (s.canvas ? [s.canvas] : []));
     expect(framed.length).toBeGreaterThan(0);
     for (const canvas of framed) {
@@ -169,6 +188,58 @@ test.describe('the crop road, frame by frame at 4× CPU', () => {
         expect(Math.abs(canvas[key] - framed[0][key])).toBeLessThanOrEqual(1);
       }
     }
+  });
+
+  test('the crop taken: Back, the pager and the progress, then "Set wallpaper" over the pager, each by one fade', async ({
+    page,
+  }) => {
+    // The crop's file is written only when the test lets it, so the crop being taken can be seen.
+    let release = () => {};
+    const written = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await installNativeBridge(page, { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'] }, async (call) => {
+      if (call.plugin !== 'Filesystem') return defaultAnswers(call);
+      await written;
+      return { uri: 'file:///data/user/0/app/cache/cropped_image.jpg' };
+    });
+    await page.reload();
+    await expect(page.locator('.lw-picture-full:not(.lw-loading)').first()).toBeVisible();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    // The framing has faded in whole.
+    await expect(page.locator('.lw-crop-layer')).toHaveCSS('opacity', '1');
+    const samples = await startSampling(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByLabel('Setting wallpaper')).toBeVisible();
+    await expect(page.locator('.lw-crop-layer')).toBeHidden();
+    await page.waitForTimeout(200);
+    const cropping = await samples();
+    release();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.waitForTimeout(300);
+    const asking = await samples();
+    const seen = [...cropping, ...asking];
+
+    // The framing fades out once, over the pager, whose picture shows in every frame.
+    const opacities = seen.flatMap((s) => (s.cropOpacity === null ? [] : [s.cropOpacity]));
+    expect(opacities.length).toBeGreaterThan(1);
+    for (let i = 1; i < opacities.length; i++) expect(opacities[i]).toBeLessThanOrEqual(opacities[i - 1]);
+    expect(seen.filter((s) => !s.viewerPicture)).toEqual([]);
+    expect(seen.filter((s) => !s.banner)).toEqual([]);
+    // While the crop is taken: the cropping mode, its back control and its progress.
+    const faded = cropping.slice(cropping.findIndex((s) => !s.crop));
+    expect(faded.length).toBeGreaterThan(0);
+    expect(
+      faded.filter((s) => s.mode !== 'lw-viewer-cropping' || s.leading !== 'Back' || !s.progress),
+    ).toEqual([]);
+    // The dialog opens over the viewing mode; the crop screen is gone for good.
+    const dialog = asking.slice(asking.findIndex((s) => s.locationBox));
+    expect(dialog.length).toBeGreaterThan(0);
+    expect(
+      dialog.filter((s) => s.mode !== 'lw-viewer-viewing' || s.progress || s.cropOpacity !== null),
+    ).toEqual([]);
+    expect(new Set(dialog.map((s) => s.leading))).toEqual(new Set(['Back']));
   });
 
   test('"Home screen" in the preview: a dialog and its backdrop in every frame, then the picture as it was', async ({

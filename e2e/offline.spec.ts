@@ -11,6 +11,7 @@ const grids = activities.filter((a) => a.kind === 'DashboardActivity' || a.kind 
 const ICE = activities.find((a) => a.title === 'ICE') as PhotoGalleryActivity;
 const viewed = ICE.pictureList.items[0];
 const neverViewed = ICE.pictureList.items[5];
+const NEEDS_CONNECTION = 'The full picture needs a connection.';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
@@ -77,11 +78,18 @@ test('after one visit the app opens, browses, shares and sets a viewed picture w
   await page.getByRole('button', { name: 'Home screen', exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: 'Unavailable in preview' })).toBeVisible();
 
-  // One never viewed: the error glyph in its page, and the network message when set.
+  // One never viewed: its thumbnail with the reason its full picture is missing, no error glyph;
+  // SET AS WALLPAPER says the same in a snack bar and opens no crop.
   await page.goto(viewerPath(ICE.routeId, 5));
-  await expect(page.getByRole('img', { name: `${neverViewed.title} could not be shown` })).toBeVisible();
+  const neverViewedPage = page.locator('.lw-picture-frame[data-page="5"]');
+  await expect(neverViewedPage.getByText(NEEDS_CONNECTION)).toBeVisible();
+  await expect
+    .poll(() =>
+      neverViewedPage.locator('img.lw-picture-thumb').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('img', { name: `${neverViewed.title} could not be shown` })).toHaveCount(0);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(
-    page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
-  ).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: NEEDS_CONNECTION })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
 });

@@ -134,3 +134,51 @@ test('in a browser the picture downloads whole under its file name', async ({ pa
   expect(Buffer.compare(await readFile(await file.path()), bytes)).toBe(0);
   await expect(page.getByRole('status')).toHaveText('Downloaded');
 });
+
+test.describe('every save ends within its deadline, and only a well-formed answer is a success', () => {
+  for (const step of ['Media.getAlbumsPath', 'Filesystem.writeFile', 'Media.savePhoto']) {
+    test(`a ${step} that never answers ends in a message; a press made meanwhile then saves`, async ({
+      page,
+    }) => {
+      const answers = mediaAnswers([{ name: 'Lumora Wallpapers', identifier: ALBUM }]);
+      let stalls = 1;
+      await page.clock.install();
+      const bridge = await installNativeBridge(page, PLUGINS, (call) => {
+        if (`${call.plugin}.${call.method}` === step && stalls-- > 0) return new Promise(() => {});
+        return answers(call);
+      });
+      await servePictures(page);
+      await page.goto(viewerPath(ICE.routeId, 2));
+      const save = page.getByRole('button', { name: 'Save' });
+      await save.click();
+      await save.click();
+      await expect(save).toHaveAttribute('aria-busy', 'true');
+      await page.clock.runFor(20_000);
+      await expect(page.getByRole('alert')).toHaveText(/^Could not save/);
+      // The second press had waited its turn; it goes through.
+      await expect(page.getByRole('status')).toHaveText('Saved to your photos');
+      await expect(save).toHaveAttribute('aria-busy', 'false');
+      expect(bridge.callsTo('Media', 'savePhoto').length).toBeGreaterThanOrEqual(1);
+    });
+  }
+
+  for (const [what, answer] of [
+    ['42', 42],
+    ['an empty answer', {}],
+    ['a file path that is no text', { filePath: 7 }],
+  ] as const) {
+    test(`a save answered with ${what} is no success`, async ({ page }) => {
+      const answers = mediaAnswers([{ name: 'Lumora Wallpapers', identifier: ALBUM }]);
+      await installNativeBridge(page, PLUGINS, (call) =>
+        call.plugin === 'Media' && call.method === 'savePhoto' ? answer : answers(call),
+      );
+      await servePictures(page);
+      await page.goto(viewerPath(ICE.routeId, 2));
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByRole('alert')).toHaveText(
+        'Could not save: the picture could not be written to your photos. Is the phone’s storage full?',
+      );
+      await expect(page.getByRole('status')).toHaveCount(0);
+    });
+  }
+});

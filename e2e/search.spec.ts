@@ -221,3 +221,34 @@ test('the field takes 256 characters at most: a pasted page is cut there and typ
   await expect(field(page)).toHaveValue(`${pasted.slice(0, 255)}q`);
   expect(errors).toEqual([]);
 });
+
+test.describe('when the matcher cannot be loaded', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const screen of ['the home', 'a gallery'] as const) {
+    test(`on ${screen}, typing says so with "Try again", which then finds`, async ({ page }) => {
+      let failing = true;
+      let asked = 0;
+      await page.route(/\/assets\/search-index-[^/]*\.js$/, (route) => {
+        asked += 1;
+        return failing ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.goto(screen === 'the home' ? home : GALLERIES[0].routeId);
+      await openSearch(page);
+      await field(page).fill('ice');
+      const message = page.getByText('Search could not be loaded.');
+      await expect(message).toBeVisible();
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      const before = asked;
+      await tryAgain.click();
+      await expect.poll(() => asked).toBeGreaterThan(before);
+      await expect(message).toBeVisible();
+      await expect(tryAgain).toHaveAttribute('aria-busy', 'false');
+
+      failing = false;
+      await tryAgain.click();
+      await expect(resultRows(page).first()).toHaveText('ICE');
+      await expect(message).toHaveCount(0);
+    });
+  }
+});

@@ -33,10 +33,6 @@ test('on Android the picture in view is written to the cache under its file name
 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(sharing(page)).toBeVisible();
-  // Neither the back button nor a second press closes or reopens it while the sheet is up.
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(sharing(page)).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 3)}$`));
   await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
 
   releaseShare();
@@ -119,35 +115,59 @@ test('in a browser without file sharing the picture downloads under its file nam
   await expect(page.getByRole('status')).toHaveText('Downloaded 1 (3).jpg');
 });
 
-test("the browser's Back leaves Sharing up until the sheet answers; then Back returns to the gallery", async ({
-  page,
-}) => {
-  let releaseShare: () => void = () => {};
-  const shareAnswered = new Promise<void>((resolve) => {
-    releaseShare = resolve;
-  });
-  const bridge = await installNativeBridge(page, PLUGINS, async (call) => {
-    if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
-    if (call.plugin === 'Share') await shareAnswered;
-    return call.plugin === 'Share' ? {} : defaultAnswers(call);
-  });
-  await servePictures(page);
-  await page.goto(ICE.routeId);
-  await page.getByRole('button', { name: '1 (3)', exact: true }).click();
-  await expect(heading(page, '1 (3)')).toBeVisible();
+for (const close of ['the back button', "the browser's Back", 'its Close button'] as const) {
+  test(`a share sheet that never answers: ${close} closes Sharing, the viewer stays, and Share works again`, async ({
+    page,
+  }) => {
+    let answerShares = false;
+    const bridge = await installNativeBridge(page, PLUGINS, async (call) => {
+      if (call.plugin === 'Filesystem') return { uri: 'file:///data/cache/1%20(3).jpg' };
+      if (call.plugin === 'Share') return answerShares ? {} : new Promise(() => {});
+      return defaultAnswers(call);
+    });
+    await servePictures(page);
+    await page.goto(ICE.routeId);
+    await page.getByRole('button', { name: '1 (3)', exact: true }).click();
+    await expect(heading(page, '1 (3)')).toBeVisible();
 
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(sharing(page)).toBeVisible();
+    await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
+    if (close === 'the back button')
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    else if (close === "the browser's Back") await page.goBack();
+    else await sharing(page).getByRole('button', { name: 'Close' }).click();
+    await expect(sharing(page)).toBeHidden();
+    await expect(heading(page, '1 (3)')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 2)}$`));
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    answerShares = true;
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => bridge.callsTo('Share').length).toBe(2);
+    await expect(sharing(page)).toBeHidden();
+    // The next Back leaves the viewer.
+    await page.goBack();
+    await expect(heading(page, 'ICE')).toBeVisible();
+    await expect(page.locator('.lw-viewer')).toHaveCount(0);
+  });
+}
+
+test('a cache write that never answers ends Sharing at its deadline, with a message', async ({ page }) => {
+  await page.clock.install();
+  const bridge = await installNativeBridge(page, PLUGINS, (call) =>
+    call.plugin === 'Filesystem' ? new Promise(() => {}) : defaultAnswers(call),
+  );
+  await servePictures(page);
+  await page.goto(viewerPath(ICE.routeId, 2));
+  await expect(heading(page, '1 (3)')).toBeVisible();
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(sharing(page)).toBeVisible();
-  await expect.poll(() => bridge.callsTo('Share').length).toBe(1);
-  await page.goBack();
-  await page.goBack();
-  await expect(sharing(page)).toBeVisible();
-  await expect(page).toHaveURL(new RegExp(`${viewerPath(ICE.routeId, 2)}$`));
-
-  releaseShare();
+  await expect.poll(() => bridge.callsTo('Filesystem').length).toBe(1);
+  await page.clock.runFor(20_000);
   await expect(sharing(page)).toBeHidden();
-  await expect(heading(page, '1 (3)')).toBeVisible();
-  await page.goBack();
-  await expect(heading(page, 'ICE')).toBeVisible();
-  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Could not share: the picture could not be written. Is the phone’s storage full?',
+  );
+  expect(bridge.callsTo('Share')).toEqual([]);
 });

@@ -193,8 +193,13 @@ test.describe('on Android', () => {
     await expect(page.locator('.cropper-crop-box')).toBeVisible();
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInViewport();
-    const box = await page.locator('.cropper-crop-box').boundingBox();
-    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(1080 / 2400, 2);
+    // The frame is built anew over the new layout: read once it is there.
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    const proportions = async () => {
+      const box = await page.locator('.cropper-crop-box').boundingBox();
+      return (box?.width ?? 0) / (box?.height ?? 1);
+    };
+    await expect.poll(proportions).toBeCloseTo(1080 / 2400, 2);
 
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect(locationDialog(page)).toBeVisible();

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIXTURE_ROUTES } from '../../e2e/fixtures/fixture-config';
 import { BENCH_ROUTES, GIANT_PICTURE } from '../bench/catalogue/bench-catalogue';
+import { TEST_POLICY_HOST } from '../first-paint/content-policy';
 import { testCodeIn } from './test-code-in-build';
 
 const CLEAN: Record<string, string> = {
@@ -62,6 +63,13 @@ describe('test code in a build', () => {
         `assets/index-a1.js: holds "${BENCH_ROUTES.many}"`,
         `assets/index-a1.js: holds "${GIANT_PICTURE}"`,
       ],
+    },
+    {
+      fault: "the browser tests' content policy",
+      files: {
+        'index.html': `<meta http-equiv="Content-Security-Policy" content="frame-src 'self' ${TEST_POLICY_HOST}">`,
+      },
+      found: [`index.html: holds "${TEST_POLICY_HOST}"`],
     },
   ])('finds $fault', ({ files, found }) => {
     expect(testCodeIn(buildOf({ ...CLEAN, ...files })).sort()).toEqual([...found].sort());

@@ -1,12 +1,14 @@
 // Finds code of the browser tests or of the bench in a build: the fixture configuration's file,
 // its texts (the route ids only the fixture has), or the app still reading the test switch that
 // loads it; the same for the bench's large catalogue (its chunk, its route ids, the giant
-// picture's address). The service worker's precache lists every file it caches by name, so a
+// picture's address), and the loopback host the browser tests' content policy lets frames come
+// from. The service worker's precache lists every file it caches by name, so a
 // fixture file in it is found in sw.js as well.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { FIXTURE_ROUTES, MISSING_ROUTE } from '../../e2e/fixtures/fixture-config';
 import { BENCH_ROUTES, GIANT_PICTURE } from '../bench/catalogue/bench-catalogue';
+import { TEST_POLICY_HOST } from '../first-paint/content-policy';
 
 const MARKS = [
   'fixture-config',
@@ -16,6 +18,7 @@ const MARKS = [
   'bench-catalogue',
   ...Object.values(BENCH_ROUTES),
   GIANT_PICTURE,
+  TEST_POLICY_HOST,
 ];
 
 const TEST_FILE = /fixture|bench-catalogue/i;

@@ -50,7 +50,7 @@ describe('the content policy of the built page', () => {
     expect(policyHostsOf(config, 'https://probe.example/generate_204')).toEqual({
       connect: [
         new URL(config.analytics.endpointBase).origin,
-        'https://errors.lumora-builder.example',
+        'https://errors.app-builder.example',
         'https://probe.example',
       ],
       frame: [],

@@ -36,6 +36,10 @@ export function policyHostsOf(config: AppConfig, networkProbeAddress: string): P
   };
 }
 
+// The browser tests stand in for a policy page on a host of its own with a server on the loopback
+// (any port), reached by a redirect from the app's own policy address. Only their build names it.
+export const TEST_POLICY_HOST = 'http://127.0.0.1:*';
+
 const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi;
 
 /** The CSP source of every inline script in `html` (scripts with a src are left out). */

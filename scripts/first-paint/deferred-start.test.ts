@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_PAINT_ID, NO_FIRST_PAINT_CLASS } from '../../src/model/first-paint-contract';
 import { deferredStartScript } from './deferred-start';

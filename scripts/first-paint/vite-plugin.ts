@@ -1,11 +1,13 @@
-// Writes the home dashboard's static first screen into the built index.html. The configuration
-// is loaded through tsx when the page is written, so Vite's own config loading never walks the
-// app's sources.
+// Fills index.html's placeholders from the app's identity (its name, the status bar's colours),
+// and writes the home dashboard's static first screen into the built page. The configuration is
+// loaded through tsx when the page is written, so Vite's own config loading never walks the app's
+// sources.
 import type { Plugin } from 'vite';
 import { APP_STYLESHEET_ID } from '../../src/model/first-paint-contract.ts';
-import { type PolicyHosts, withContentPolicy } from './content-policy.ts';
+import { type PolicyHosts, TEST_POLICY_HOST, withContentPolicy } from './content-policy.ts';
 
 interface SnapshotModule {
+  withIdentity(html: string): string;
   firstPaintHead(): string;
   firstPaintBody(entrySrc: string, stylesheetId: string): string;
   contentPolicyHosts(): PolicyHosts;
@@ -19,11 +21,17 @@ const loadPageParts = async (): Promise<SnapshotModule> => {
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 export function firstPaintPlugin(): Plugin {
+  let building = true;
   return {
     name: 'lumora-first-paint',
-    apply: 'build',
-    async transformIndexHtml(html) {
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    async transformIndexHtml(source) {
       const snapshot = await loadPageParts();
+      const html = snapshot.withIdentity(source);
+      // The development server serves the page as it is, the app drawing itself.
+      if (!building) return html;
       const entry = ENTRY_SCRIPT.exec(html)?.[1];
       if (!entry) throw new Error('index.html has no entry script to defer');
       return (
@@ -70,10 +78,6 @@ export function contentPolicyPlugin(): Plugin {
     },
   };
 }
-
-// The browser tests stand in for a policy page on a host of its own with a server on the loopback
-// (any port), reached by a redirect from the app's own policy address. Only their build names it.
-const TEST_POLICY_HOST = 'http://127.0.0.1:*';
 
 const withTestPolicyHost = (hosts: PolicyHosts): PolicyHosts => ({
   connect: [...hosts.connect, TEST_POLICY_HOST],

@@ -1,13 +1,13 @@
 // npm run pictures (also pictures:if-missing): the web app manifest's icons in public/icons/, a
-// frosted snowflake on the theme's deep green. The maskable icon is full-bleed with the flake
-// inside the round safe zone, so every launcher shape crops it cleanly.
-import { fileURLToPath } from 'node:url';
-import { missing, writeAtomic } from './files';
+// frosted snowflake in the surface colour on a gradient of the primary colour into a deeper shade
+// of it. The maskable icon is full-bleed with the flake inside the round safe zone, so every
+// launcher shape crops it cleanly. Each is painted again when the colours it is painted in change.
+import { colourScheme, deeperShade, hexOf, PRIMARY } from '../../src/config/identity-colours';
+import { type MadeRecord, NotMadeByBuildError, onDisk, sha256, writeMadeFiles } from './made-files';
 
-const ICONS = fileURLToPath(new URL('../../public/icons/', import.meta.url));
-const GREEN = '#206150';
-const DEEP_GREEN = '#123d33';
-const ICE_BLUE = '#B5DAEA';
+const GROUND = hexOf(PRIMARY);
+const DEEP_GROUND = hexOf(deeperShade(PRIMARY, 0.61));
+const FLAKE = hexOf(colourScheme.surface);
 
 export interface IconSpec {
   readonly file: string;
@@ -34,7 +34,7 @@ function snowflake(): string {
   const arms = [0, 60, 120, 180, 240, 300]
     .map(
       (a) =>
-        `<g transform="rotate(${a})"><path d="${ARM}"/><circle cy="-97" r="6" fill="${ICE_BLUE}" stroke="none"/></g>`,
+        `<g transform="rotate(${a})"><path d="${ARM}"/><circle cy="-97" r="6" fill="${FLAKE}" stroke="none"/></g>`,
     )
     .join('');
   const hexagon = [0, 60, 120, 180, 240, 300]
@@ -43,7 +43,7 @@ function snowflake(): string {
       return `${(14 * Math.cos(r)).toFixed(2)},${(14 * Math.sin(r)).toFixed(2)}`;
     })
     .join(' ');
-  return `<g fill="none" stroke="${ICE_BLUE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
+  return `<g fill="none" stroke="${FLAKE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">
     ${arms}<polygon points="${hexagon}" stroke-width="6"/></g>`;
 }
 
@@ -63,7 +63,7 @@ function sparkles(): string {
   })
     .map(
       ([x, y, r]) =>
-        `<path d="M${x} ${y - r * 2} Q${x} ${y} ${x + r * 2} ${y} Q${x} ${y} ${x} ${y + r * 2} Q${x} ${y} ${x - r * 2} ${y} Q${x} ${y} ${x} ${y - r * 2} Z" fill="${ICE_BLUE}" opacity="0.85"/>`,
+        `<path d="M${x} ${y - r * 2} Q${x} ${y} ${x + r * 2} ${y} Q${x} ${y} ${x} ${y + r * 2} Q${x} ${y} ${x - r * 2} ${y} Q${x} ${y} ${x} ${y - r * 2} Z" fill="${FLAKE}" opacity="0.85"/>`,
     )
     .join('');
 }
@@ -76,11 +76,11 @@ export function iconSvg({ size, maskable }: IconSpec): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${DEEP_GREEN}"/>
+      <stop offset="0" stop-color="${GROUND}"/><stop offset="1" stop-color="${DEEP_GROUND}"/>
     </linearGradient>
     <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
-      <stop offset="0" stop-color="${ICE_BLUE}" stop-opacity="0.35"/>
-      <stop offset="1" stop-color="${ICE_BLUE}" stop-opacity="0"/>
+      <stop offset="0" stop-color="${FLAKE}" stop-opacity="0.35"/>
+      <stop offset="1" stop-color="${FLAKE}" stop-opacity="0"/>
     </radialGradient>
   </defs>
   <rect width="${size}" height="${size}" rx="${corner}" fill="url(#bg)"/>
@@ -89,26 +89,25 @@ export function iconSvg({ size, maskable }: IconSpec): string {
 </svg>`;
 }
 
-export async function writeAppIcons(ifMissing: boolean): Promise<number> {
-  const todo = APP_ICONS.filter((icon) => !ifMissing || missing([`${ICONS}${icon.file}`]).length > 0);
-  if (todo.length === 0) return 0;
-  const { default: sharp } = await import('sharp');
-  for (const icon of todo) {
-    const png = await sharp(Buffer.from(iconSvg(icon)))
-      .png({ compressionLevel: 9 })
-      .toBuffer();
-    await writeAtomic(`${ICONS}${icon.file}`, png);
+/** Paints the icons that are missing or out of date into publicDir/icons/; returns how many. */
+export async function writeAppIcons(publicDir: string, record: MadeRecord): Promise<number> {
+  let written = 0;
+  const refused: string[] = [];
+  for (const icon of APP_ICONS) {
+    const path = `icons/${icon.file}`;
+    const svg = iconSvg(icon);
+    const from = `svg ${sha256(svg)}`;
+    if ((await onDisk(publicDir, path, record)) === 'made' && record[path].from === from) continue;
+    const { default: sharp } = await import('sharp');
+    const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+    try {
+      Object.assign(record, await writeMadeFiles(publicDir, [{ path, bytes: png }], from, record));
+      written += 1;
+    } catch (error) {
+      if (!(error instanceof NotMadeByBuildError)) throw error;
+      refused.push(...error.files);
+    }
   }
-  return todo.length;
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const ifMissing = process.argv.includes('--if-missing');
-  writeAppIcons(ifMissing).then(
-    (written) => console.log(written ? `app icons: ${written} written` : 'app icons: all present'),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  if (refused.length > 0) throw new NotMadeByBuildError(refused);
+  return written;
 }

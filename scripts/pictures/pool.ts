@@ -1,22 +1,27 @@
-// Renders jobs in a pool of child processes. Separate processes, not worker threads: sharp's work runs on
+// Makes pictures in a pool of child processes. Separate processes, not worker threads: sharp's work runs on
 // libuv's process-wide thread pool, whose size is fixed at start-up, and the SVG painting is JavaScript.
 import { type ChildProcess, fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { PictureSpec } from './render';
+import type { AssetSpec } from '../../src/config/asset-manifest';
+import type { MadeRecord } from './made-files';
 
 export interface Job {
-  readonly spec: PictureSpec;
-  readonly file: string;
-  readonly thumbnailFile: string;
+  readonly spec: AssetSpec;
+  /** What the picture is made from, as the record keeps it. */
+  readonly from: string;
+  /** The record's entries for the picture and its thumbnail (paths below public/). */
+  readonly record: MadeRecord;
 }
 
-export interface JobDone {
-  readonly path: string;
-  readonly colour: string;
-}
+export type JobDone =
+  | { readonly kind: 'made'; readonly path: string; readonly colour: string; readonly made: MadeRecord }
+  /** Files there that the build did not make: nothing was written. */
+  | { readonly kind: 'refused'; readonly path: string; readonly files: readonly string[] }
+  | { readonly kind: 'failed'; readonly path: string; readonly message: string };
 
 const WORKER = fileURLToPath(new URL('./worker.ts', import.meta.url));
 
+/** Resolves once every job has answered; rejects only if a worker process itself dies. */
 export function renderInPool(
   jobs: readonly Job[],
   processes: number,

@@ -45,7 +45,7 @@ function premultiply(px: Buffer): Buffer {
   return px;
 }
 
-async function rasterise(group: readonly Layer[], { width, height }: Size): Promise<Buffer> {
+export async function rasterise(group: readonly Layer[], { width, height }: Size): Promise<Buffer> {
   const { scale, blur } = group[0];
   const pixels = sharp(Buffer.from(svgDocument(group, scale))).ensureAlpha();
   if (scale === 1 && blur === 0) return pixels.raw().toBuffer();
@@ -79,7 +79,7 @@ function dither(rgba: Buffer, seed: string): Buffer {
   return rgba;
 }
 
-async function encode(pixels: Sharp, path: string): Promise<Buffer> {
+export async function encode(pixels: Sharp, path: string): Promise<Buffer> {
   if (/\.png$/i.test(path)) return pixels.clone().png({ compressionLevel: 9 }).toBuffer();
   let bytes = Buffer.alloc(0);
   for (const quality of JPEG_QUALITIES) {
@@ -90,7 +90,7 @@ async function encode(pixels: Sharp, path: string): Promise<Buffer> {
 }
 
 /** Mean colour, from a small copy (sharp's stats() is far slower at full size). */
-async function averageColour(pixels: Sharp): Promise<string> {
+export async function averageColour(pixels: Sharp): Promise<string> {
   const small = await pixels.clone().resize(48, 48, { fit: 'fill' }).raw().toBuffer();
   const sum = [0, 0, 0];
   for (let i = 0; i < small.length; i += 3) {
@@ -110,7 +110,7 @@ export const averageColourOf = (file: string) => averageColour(sharp(file).remov
  * their whole image at its own proportions (tall and wide tiles carry painted captions), so theirs
  * keep the shape and are sized for a tile's width on a dense phone screen.
  */
-function thumbnailOf(pixels: Sharp, shape: PictureSpec['shape'], size: Size): Promise<Buffer> {
+export function thumbnailOf(pixels: Sharp, shape: PictureSpec['shape'], size: Size): Promise<Buffer> {
   if (shape === 'wallpaper') {
     const side = Math.min(THUMBNAIL_SIZE, size.width, size.height);
     return pixels

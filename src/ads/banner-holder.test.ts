@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/app-config';
 import type { ActivityConfig, BannerAdUnit } from '../model/config-model';

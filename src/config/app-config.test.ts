@@ -159,6 +159,72 @@ describe('a gallery added as one catalogue row', () => {
   });
 });
 
+describe("a gallery with the owner's own pictures", () => {
+  const ice = CATALOGUE.galleries[0];
+  const folder = 'downloaded_assets/photogallery_1627621174_b9ab68e43c';
+  const ownPictures = {
+    [ice.routeId]: {
+      folder: 'pictures/ice',
+      pictures: { 'Harbour 9.jpeg': `${folder}/harbour-9.jpg`, 'sea.png': `${folder}/sea.png` },
+    },
+  };
+  const own = buildAppConfig({ ownPictures });
+  const gallery = own.routeEntries[0].activity() as PhotoGalleryActivity;
+
+  it('shows those pictures, titled by their file names, and counts them on its tile', () => {
+    expect(gallery.pictureList.items).toEqual([
+      { image: `${folder}/harbour-9.jpg`, title: 'Harbour 9', description: '', fileName: 'Harbour 9.jpg' },
+      { image: `${folder}/sea.png`, title: 'sea', description: '', fileName: 'sea.png' },
+    ]);
+    expect(gallery.searchKeywords).toEqual(['photo', 'gallery', 'Harbour 9', 'Harbour 9', 'sea', 'sea']);
+    const home = own.routeEntries.map((e) => e.activity()).find((a) => a.routeId === own.initialRoute);
+    const tile = (home as DashboardActivity).layout
+      .map((ref) => resolveElementRef(own, ref))
+      .find((e) => e?.kind === 'PhotoGalleryButton') as PhotoGalleryButton;
+    expect(tile.pictureCountText).toBe('2');
+  });
+
+  it('has its pictures made from its folder, while every other gallery keeps its painted ones', () => {
+    const specs = assetManifest(own, ownPictures);
+    expect(specs.filter((s) => s.shape === 'wallpaper' && s.source).map((s) => [s.path, s.source])).toEqual([
+      [`${folder}/harbour-9.jpg`, 'pictures/ice/Harbour 9.jpeg'],
+      [`${folder}/sea.png`, 'pictures/ice/sea.png'],
+    ]);
+    const others = (c: typeof config) => c.routeEntries.slice(1).map((e) => e.activity());
+    expect(others(own)).toEqual(others(buildAppConfig({ ownPictures: {} })));
+  });
+  it('has a tile made from the picture its row names, and every other tile painted', () => {
+    // This catalogue's rows without any tile picture the owner may have named already.
+    const plain: typeof CATALOGUE = JSON.parse(
+      JSON.stringify(CATALOGUE, (key, value) => (key === 'tilePicture' ? undefined : value)),
+    );
+    const [home, queens, ...rest] = plain.dashboards;
+    const named = {
+      galleries: [{ ...plain.galleries[0], tilePicture: 'ice/harbour.jpg' }, ...plain.galleries.slice(1)],
+      dashboards: [
+        {
+          ...home,
+          sections: home.sections.map((s) =>
+            s.closing?.kind === 'linkCard' ? { ...s, closing: { ...s.closing, tilePicture: 'card.png' } } : s,
+          ),
+        },
+        { ...queens, button: { ...queens.button!, tilePicture: 'tiles/queen.jpg' } },
+        ...rest,
+      ],
+    };
+    const specs = assetManifest(buildAppConfig({ catalogue: named, ownPictures: {} }), {}, named);
+    const sourced = specs.filter((s) => s.source).map((s) => [s.shape, s.caption, s.source]);
+    expect(sourced).toHaveLength(3);
+    expect(sourced).toEqual(
+      expect.arrayContaining([
+        ['tile', 'ICE', 'pictures/ice/harbour.jpg'],
+        ['tile', null, 'pictures/tiles/queen.jpg'],
+        ['wide-tile', 'RATE US', 'pictures/card.png'],
+      ]),
+    );
+  });
+});
+
 describe('screens and styles of a configuration', () => {
   const fixture = buildFixtureConfig();
 

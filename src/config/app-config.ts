@@ -19,8 +19,9 @@ import {
   type PictureItem,
   type RouteEntry,
 } from '../model/config-model';
-import type { ColourScheme, StyleConfig } from '../model/style-model';
+import type { StyleConfig } from '../model/style-model';
 import { makeActivityStyle, makeAppStyle } from '../model/theme';
+import { APP_IDENTITY } from './app-identity';
 import { assetFolder } from './asset-manifest';
 import {
   ABOUT_ROUTE,
@@ -32,25 +33,13 @@ import {
 import { CATALOGUE, type Catalogue, dashboardOfSection, drawerOf, gridOf } from './catalogue-placement';
 import { dashboardButton, galleryElement, sectionElements, slotRef } from './dashboard-elements';
 import { deepFreeze } from './deep-freeze';
+import { colourScheme } from './identity-colours';
+import { OWN_PICTURES, type OwnGallery, type OwnPictures, ownPictureTitle } from './own-pictures';
 import { settings } from './settings';
 
-export const APPLICATION_ID = 'com.LumoraWallpapers.Torvendyne';
+export const APPLICATION_ID = APP_IDENTITY.applicationId;
 
-export const colourScheme: ColourScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xffa8a1a1,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+export { colourScheme };
 
 const ABOUT_ENTRY: AppBarMenuEntry = { kind: 'AboutEntry', label: 'About', route: '/about' };
 
@@ -95,7 +84,13 @@ const activityReserved = (marker: ActivityReserved['marker'], text = '') =>
     marker,
   }) as const satisfies ActivityReserved;
 
-function pictures(row: GalleryRow, galleryIndex: number): PictureItem[] {
+function pictures(row: GalleryRow, galleryIndex: number, own: OwnGallery | undefined): PictureItem[] {
+  if (own) {
+    return Object.entries(own.pictures).map(([file, image]) => {
+      const title = ownPictureTitle(file);
+      return { image, title, description: '', fileName: `${title}${image.slice(image.lastIndexOf('.'))}` };
+    });
+  }
   return Array.from({ length: row.pictures }, (_, i) => {
     const title = `${galleryIndex + 1} (${i + 1})`;
     return {
@@ -107,8 +102,13 @@ function pictures(row: GalleryRow, galleryIndex: number): PictureItem[] {
   });
 }
 
-function galleryActivity(row: GalleryRow, galleryIndex: number, style: StyleConfig): PhotoGalleryActivity {
-  const items = pictures(row, galleryIndex);
+function galleryActivity(
+  row: GalleryRow,
+  galleryIndex: number,
+  style: StyleConfig,
+  own: OwnGallery | undefined,
+): PhotoGalleryActivity {
+  const items = pictures(row, galleryIndex, own);
   return {
     kind: 'PhotoGalleryActivity',
     ...activityBase(row.routeId, row.title, style),
@@ -126,17 +126,20 @@ export interface BuildOptions {
   readonly onAdUnitListBuilt?: () => void;
   /** The tables the screens are built from; this app's own unless told. */
   readonly catalogue?: Catalogue;
+  /** The owner's pictures by gallery; those of pictures/ unless told. */
+  readonly ownPictures?: OwnPictures;
 }
 
 export function buildAppConfig(options: BuildOptions = {}): AppConfig {
   const catalogue = options.catalogue ?? CATALOGUE;
+  const own = options.ownPictures ?? OWN_PICTURES;
   const appStyle = makeAppStyle(colourScheme);
   const activityStyle = makeActivityStyle(appStyle, colourScheme);
 
   const galleries = catalogue.galleries.map((row, index) => ({
     row,
     index,
-    activity: galleryActivity(row, index, activityStyle),
+    activity: galleryActivity(row, index, activityStyle, own[row.routeId]),
   }));
   const dashboards = catalogue.dashboards.map((row) => {
     const activity: DashboardActivity = {
@@ -229,9 +232,9 @@ export function buildAppConfig(options: BuildOptions = {}): AppConfig {
   ];
 
   const config: AppConfig = {
-    title: 'Lumora Wallpapers ❄️❄️❄️',
-    versionName: '1.0.5',
-    versionCode: 1005,
+    title: APP_IDENTITY.title,
+    versionName: APP_IDENTITY.version,
+    versionCode: APP_IDENTITY.versionCode,
     applicationId: APPLICATION_ID,
     builderVersion: '2.0.10',
     routeEntries,

@@ -1,6 +1,7 @@
 // This app's screens as plain tables: the dashboards with the sections of their grids, and the
 // galleries with the section that shows each. app-config.ts builds every layout, element and the
 // drawer from these columns, so adding a gallery is adding its row.
+import { APP_IDENTITY } from './app-identity';
 
 export type DashboardName = 'home' | 'queens' | 'princesses' | 'frostpip' | 'random';
 
@@ -20,7 +21,8 @@ export interface HeadingRow {
 
 /** An element that ends a section after its tiles. */
 export type ClosingRow =
-  { readonly kind: 'linkCard'; readonly key: string } | { readonly kind: 'spacer'; readonly key: string };
+  | { readonly kind: 'linkCard'; readonly key: string; readonly tilePicture?: string }
+  | { readonly kind: 'spacer'; readonly key: string };
 
 /**
  * A run of a dashboard's grid: its heading (if any), then the buttons of the dashboards and then
@@ -39,6 +41,8 @@ export interface DashboardButtonRow {
   readonly rows: 1 | 2;
   readonly section: SectionName;
   readonly theme: PictureTheme;
+  /** A picture of the owner's for the tile, below pictures/ (e.g. "tiles/queen.jpg"); painted when absent. */
+  readonly tilePicture?: string;
 }
 
 export interface DashboardRow {
@@ -56,12 +60,16 @@ export interface GalleryRow {
   readonly title: string;
   readonly routeId: string;
   readonly columns: 2 | 3;
+  /** How many pictures are painted; a gallery with its own folder in pictures/ shows every picture there. */
   readonly pictures: number;
   /** The dashboard section that shows it (its dashboard also lists it in the drawer). */
   readonly section: SectionName;
   /** Rows of its gallery button; null: shown as a list item. */
   readonly buttonRows: 1 | 2 | null;
+  /** What the picture generator paints, for a gallery without a folder of its own in pictures/. */
   readonly theme: PictureTheme;
+  /** A picture of the owner's for its tile or list item, below pictures/ (e.g. "ice/harbour.jpg"). */
+  readonly tilePicture?: string;
 }
 
 export const HOME_ROUTE = '/dashboard_1627554669_68e33e08a6';
@@ -77,7 +85,7 @@ export const DASHBOARDS: readonly DashboardRow[] = [
   {
     name: 'home',
     routeId: HOME_ROUTE,
-    title: 'Lumora Wallpapers',
+    title: APP_IDENTITY.name,
     navigationKind: 'none',
     button: null,
     sections: [
@@ -330,5 +338,5 @@ export const GALLERIES: readonly GalleryRow[] = [
 
 export const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1627629263427.jpg';
 
-/** The first picture of the first gallery carries this file number; the rest follow from it. */
+/** The first painted picture of the first gallery carries this file number; the rest follow from it. */
 export const FIRST_FILE_NUMBER = 1629985331499;

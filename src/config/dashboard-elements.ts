@@ -18,9 +18,10 @@ import type { TextStyleSpec } from '../model/style-model';
 import { assetFolder } from './asset-manifest';
 import type { ClosingRow, DashboardButtonRow, DashboardRow, GalleryRow, HeadingRow } from './catalogue';
 import type { GridSlot } from './catalogue-placement';
+import { colourScheme, PRIMARY_DEEP } from './identity-colours';
 import { storePageAddress } from './settings';
 
-const CARD_COLOUR = 0xffb5daea;
+const CARD_COLOUR = colourScheme.surface;
 const TRANSPARENT = 0x00000000;
 const MILKY = 0xb3f1f7f5;
 const BOLD = 6;
@@ -42,7 +43,7 @@ interface TileLook {
 }
 
 const INVISIBLE_LABEL: TileLook = { labelStyle: text(TRANSPARENT, 18, 'Lato'), labelBackground: TRANSPARENT };
-const MILKY_LABEL: TileLook = { labelStyle: text(0xff15473a, 18, 'Lato'), labelBackground: MILKY };
+const MILKY_LABEL: TileLook = { labelStyle: text(PRIMARY_DEEP, 18, 'Lato'), labelBackground: MILKY };
 const COUNT_STYLE = text(0xffffffff, 15, 'Open Sans');
 
 function tileButton(
@@ -89,7 +90,7 @@ export function galleryElement(
       title: row.title,
       subtitle: '',
       showSubtitleLine: true,
-      titleStyle: text(0xff15473a, 22, 'Lato'),
+      titleStyle: text(PRIMARY_DEEP, 22, 'Lato'),
       subtitleStyle: text(0xff3a3a3a, 14, 'Open Sans'),
       insets: insets(16, 10, 16, 10),
       leadingImage: { colour: TRANSPARENT, image, reserved: { size: 65 } },
@@ -120,7 +121,7 @@ function group({ title, subtitle }: HeadingRow): TitleListGroup {
     title,
     subtitle,
     placement: { columns: 2, rows: null },
-    titleStyle: text(0xff15473a, 22, 'Lato'),
+    titleStyle: text(PRIMARY_DEEP, 22, 'Lato'),
     subtitleStyle: text(0xff2f2f2f, 14, 'Open Sans'),
     insets: insets(12, 18, 12, 6),
   };

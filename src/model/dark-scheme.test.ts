@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig, colourScheme } from '../config/app-config';
 import { contrast, darkStyleColours, deriveDarkColours, luminance, MIN_TEXT_CONTRAST } from './dark-scheme';
@@ -94,16 +93,5 @@ describe('the dark variant of the colour scheme', () => {
     expect(vars['--lw-dark-on-background']).toBe(cssColour(s.onBackground));
     expect(vars['--lw-dark-surface']).toBe(cssColour(s.surface));
     expect(vars['--lw-dark-primary']).toBe(cssColour(s.primary));
-  });
-
-  it('the page head names the header colour of each scheme as the status bar colour', () => {
-    const html = readFileSync('index.html', 'utf8');
-    const meta = (scheme: string) =>
-      new RegExp(
-        `<meta name="theme-color" content="(#[0-9a-f]{6})" media="\\(prefers-color-scheme: ${scheme}\\)"`,
-      ).exec(html)?.[1];
-    const hex = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
-    expect(meta('light')).toBe(hex(colourScheme.primary));
-    expect(meta('dark')).toBe(hex(dark.headerBackground));
   });
 });

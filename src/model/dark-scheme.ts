@@ -22,13 +22,13 @@ export function contrast(a: Argb, b: Argb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-interface Hsl {
+export interface Hsl {
   readonly h: number;
   readonly s: number;
   readonly l: number;
 }
 
-function toHsl(argb: Argb): Hsl {
+export function toHsl(argb: Argb): Hsl {
   const r = ((argb >>> 16) & 0xff) / 255;
   const g = ((argb >>> 8) & 0xff) / 255;
   const b = (argb & 0xff) / 255;
@@ -42,7 +42,7 @@ function toHsl(argb: Argb): Hsl {
   return { h: (h * 60 + 360) % 360, s, l };
 }
 
-function fromHsl({ h, s, l }: Hsl): Argb {
+export function fromHsl({ h, s, l }: Hsl): Argb {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;

@@ -1,5 +1,6 @@
 import type { MediaAlbum } from '@capacitor-community/media';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { STEP_DEADLINE_MS } from '../model/deadline';
 import type { TemporaryDirectory } from './files';
 import { ALBUM_NAME, albumIdentifier, devicePhotoLibrary, oneAtATime, SaveError } from './media';
 
@@ -88,7 +89,46 @@ describe('saving on a device', () => {
   });
 });
 
+describe('answers of the wrong shape', () => {
+  const album = { name: ALBUM_NAME, identifier: `${FOLDER}/${ALBUM_NAME}` };
+  const photo = { bytes: new Uint8Array([1]), fileName: 'a.jpg' };
+
+  it.each<[string, (media: ReturnType<typeof fakeMedia>) => void, string]>([
+    ['a save answered 42', (m) => m.savePhoto.mockResolvedValue(42 as never), 'write'],
+    ['a save answered with nothing', (m) => m.savePhoto.mockResolvedValue({} as never), 'write'],
+    ['a save whose path is no text', (m) => m.savePhoto.mockResolvedValue({ filePath: 7 } as never), 'write'],
+  ])('%s is no success', async (_, spoil, failure) => {
+    const media = fakeMedia([album]);
+    spoil(media);
+    await expect(devicePhotoLibrary(media, cache)(photo)).rejects.toMatchObject({ failure });
+  });
+
+  it('an iOS answer (an asset identifier, no path) is a success', async () => {
+    const media = fakeMedia([album]);
+    media.savePhoto.mockResolvedValue({ identifier: 'A1B2' } as never);
+    await expect(devicePhotoLibrary(media, cache)(photo)).resolves.toEqual({ kind: 'saved' });
+  });
+});
+
 describe('saves one at a time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a save the phone never answers at the deadline from its turn, and the next one goes', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const library = oneAtATime(() =>
+      ++calls === 1 ? new Promise(() => {}) : Promise.resolve({ kind: 'saved' }),
+    );
+    const photo = { bytes: new Uint8Array(), fileName: 'a.jpg' };
+    const first = library.save(photo).catch((error: unknown) => error);
+    const second = library.save(photo);
+    await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS - 1);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toMatchObject({ failure: 'unanswered' });
+    await expect(second).resolves.toEqual({ kind: 'saved' });
+  });
+
   it('starts a save only once the one before has ended, even when it failed', async () => {
     const events: string[] = [];
     let failFirst = true;

@@ -4,10 +4,12 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Media, type MediaPlugin } from '@capacitor-community/media';
+import { APP_IDENTITY } from '../config/app-identity';
+import { DeadlinePassed, STEP_DEADLINE_MS, withDeadline } from '../model/deadline';
 import { type TemporaryDirectory, temporaryDirectory } from './files';
 import { checkedFileName, concreteMimeType, download } from './share';
 
-export const ALBUM_NAME = 'Lumora Wallpapers';
+export const ALBUM_NAME = APP_IDENTITY.album;
 
 export interface PhotoToSave {
   readonly bytes: Uint8Array;
@@ -18,8 +20,11 @@ export interface PhotoToSave {
 /** Where the picture went: into the phone's photos, or (a browser) the downloads. */
 export type SaveOutcome = { readonly kind: 'saved' } | { readonly kind: 'downloaded' };
 
-/** The step a save failed at; `refused`: the person turned down the photos permission. */
-export type SaveFailure = 'refused' | 'album' | 'write';
+/**
+ * The step a save failed at; `refused`: the person turned down the photos permission;
+ * `unanswered`: the phone did not answer within the deadline.
+ */
+export type SaveFailure = 'refused' | 'album' | 'write' | 'unanswered';
 
 export class SaveError extends Error {
   constructor(
@@ -32,14 +37,17 @@ export class SaveError extends Error {
 }
 
 export interface PhotoLibrary {
-  /** Saves are carried out one after another, each whole, in the order they were asked for. */
+  /**
+   * Saves are carried out one after another, each whole, in the order they were asked for; each
+   * ends within the step deadline from its turn.
+   */
   save(photo: PhotoToSave): Promise<SaveOutcome>;
 }
 
 /** The plugin's error code for a permission the person refused. */
 const ACCESS_DENIED = 'accessDenied';
 
-function failedAt(failure: Exclude<SaveFailure, 'refused'>, error: unknown): SaveError {
+function failedAt(failure: 'album' | 'write', error: unknown): SaveError {
   if (error instanceof SaveError) return error;
   const refused = (error as { code?: unknown } | null)?.code === ACCESS_DENIED;
   return new SaveError(refused ? 'refused' : failure, String(error));
@@ -86,7 +94,15 @@ export function devicePhotoLibrary(media: MediaCalls, cache: TemporaryDirectory)
       // A name of its own, so a share writing the same picture meanwhile never mixes with it; the
       // plugin takes the type from the extension, and the album's file keeps the picture's name.
       const file = await cache.writeFile(`picture-to-save${extensionOf(name)}`, bytes);
-      await media.savePhoto({ path: file.path, albumIdentifier: album, fileName: baseName(name) });
+      const answer = await media.savePhoto({
+        path: file.path,
+        albumIdentifier: album,
+        fileName: baseName(name),
+      });
+      // Saved is what the plugin says it saved: a file (Android) or an asset (iOS).
+      if (!textField(answer, 'filePath') && !textField(answer, 'identifier')) {
+        throw new SaveError('write', `The photos answered the save with ${JSON.stringify(answer)}`);
+      }
     } catch (error) {
       throw failedAt('write', error);
     }
@@ -100,16 +116,29 @@ function downloadInBrowser({ bytes, fileName }: PhotoToSave): Promise<SaveOutcom
   return Promise.resolve({ kind: 'downloaded' });
 }
 
-/** One save at a time: two at once would write the same cache file and album file together. */
+/**
+ * One save at a time: two at once would write the same cache file and album file together. A save
+ * the phone never answers is ended at the deadline, and the next one takes its turn.
+ */
 export function oneAtATime(save: PhotoLibrary['save']): PhotoLibrary {
   let last: Promise<unknown> = Promise.resolve();
   return {
     save(photo) {
-      const next = last.then(() => save(photo));
+      const next = last.then(() =>
+        withDeadline(save(photo), STEP_DEADLINE_MS, 'Saving the picture').catch((error: unknown) => {
+          throw error instanceof DeadlinePassed ? new SaveError('unanswered', error.message) : error;
+        }),
+      );
       last = next.catch(() => undefined);
       return next;
     },
   };
+}
+
+/** The non-empty text at `name` of an answer that may be anything. */
+function textField(value: unknown, name: string): string | null {
+  const field = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : null;
+  return typeof field === 'string' && field !== '' ? field : null;
 }
 
 export const photoLibrary: PhotoLibrary = oneAtATime((photo) =>

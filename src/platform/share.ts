@@ -3,7 +3,8 @@
 // and otherwise downloads it under its name.
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { temporaryDirectory } from './files';
+import { STEP_DEADLINE_MS, withDeadline } from '../model/deadline';
+import { type SavedFile, temporaryDirectory } from './files';
 
 export interface SharedFile {
   readonly bytes: Uint8Array;
@@ -18,7 +19,16 @@ export type ShareOutcome =
   { readonly kind: 'shared' } | { readonly kind: 'downloaded'; readonly fileName: string };
 
 export interface ShareSheet {
+  /** The file's write ends within the step deadline; the sheet is the person's for as long as they like. */
   shareFile(file: SharedFile, sheetTitle: string): Promise<ShareOutcome>;
+}
+
+/** The file could not be written for the sheet (failed, or no answer in time); no sheet opened. */
+export class ShareWriteFailed extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ShareWriteFailed';
+  }
 }
 
 /** A bare file name: no folders, so it cannot point outside the temporary directory. */
@@ -45,7 +55,17 @@ export function concreteMimeType(fileName: string, mimeType: string): string {
 }
 
 async function shareOnDevice(file: SharedFile, sheetTitle: string): Promise<ShareOutcome> {
-  const saved = await temporaryDirectory.writeFile(checkedFileName(file.fileName), file.bytes);
+  const name = checkedFileName(file.fileName);
+  let saved: SavedFile;
+  try {
+    saved = await withDeadline(
+      temporaryDirectory.writeFile(name, file.bytes),
+      STEP_DEADLINE_MS,
+      'Writing the picture to share',
+    );
+  } catch (error) {
+    throw new ShareWriteFailed(String(error));
+  }
   // The sheet's title is `dialogTitle`; Capacitor's `title` would become the message subject.
   await Share.share({ files: [saved.uri], dialogTitle: sheetTitle });
   return { kind: 'shared' };

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter, attachRouter, prepareScreensWith } from './app-router';

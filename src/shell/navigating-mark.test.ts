@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installNavigatingMarks, NAVIGATING_ATTRIBUTE } from './navigating-mark';
 import { NavigationGate } from './navigation-gate';

@@ -7,6 +7,7 @@ import { CrossFade } from './cross-fade';
 import { FramedPage } from './framed-page';
 import { ScreenHeader } from './screen-header';
 import { SearchResultList } from './search/search-result-list';
+import { showsSearchView } from './search/search-results-holder';
 import { useScreenFrame } from './use-screen-frame';
 
 export interface ScreenScaffoldProps {
@@ -40,7 +41,7 @@ export function ScreenScaffold({ activity, children, className, headerActions }:
             <CrossFade
               first={children}
               second={<SearchResultList holders={holders} style={style} form="scaffold" />}
-              showSecond={results.kind === 'SearchResults'}
+              showSecond={showsSearchView(results)}
             />
           </div>
         </>

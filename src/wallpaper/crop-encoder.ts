@@ -2,7 +2,7 @@
 // createImageBitmap, a worker draws and encodes it. Where a browser lacks any of that, null, and the
 // crop view does the same on a canvas of its own. A worker that fails to load, or stops
 // answering, is given up for the page's canvas: every encoding ends, one way or the other.
-import { withDeadline } from './deadline';
+import { withDeadline } from '../model/deadline';
 
 export interface EncodeRequest {
   readonly id: number;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STEP_DEADLINE_MS } from '../model/deadline';
 import { setDebugPrint } from '../model/log';
 import type { AssetBundle } from '../platform/asset-bundle';
 import type { TemporaryDirectory } from '../platform/files';
 import { type PictureCache, SocketError } from '../platform/picture-cache';
-import { STEP_DEADLINE_MS } from './deadline';
 import type { PictureImage } from './picture-image';
 import {
   FAILURE_MESSAGE,

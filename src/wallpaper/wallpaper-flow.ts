@@ -1,10 +1,11 @@
 // Reads a picture for the crop step and saves the framed result to the temporary directory.
+
+import { DeadlinePassed, STEP_DEADLINE_MS, withDeadline } from '../model/deadline';
 import { debugPrint } from '../model/log';
 import type { AssetBundle } from '../platform/asset-bundle';
 import type { SavedFile, TemporaryDirectory } from '../platform/files';
 import { type PictureCache, SocketError } from '../platform/picture-cache';
 import { StateHolder } from '../state/state-holder';
-import { DeadlinePassed, STEP_DEADLINE_MS, withDeadline } from './deadline';
 import { type PictureImage, UnknownImageKindError } from './picture-image';
 
 export type WallpaperFlowState =

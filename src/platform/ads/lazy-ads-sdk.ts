@@ -1,5 +1,6 @@
 // The app's ads SDK: AdMob on Android, the preview SDK elsewhere. The adapter is imported on first
-// use, so neither is part of the app's first load.
+// use, so neither is part of the app's first load. No ad call goes out before the SDK has started:
+// loads wait for the start's answer, and fail (a banner stays empty) when it fails.
 import { isAndroid } from '../platform-info';
 import {
   type AdapterStatusMap,
@@ -11,11 +12,20 @@ import {
   type InterstitialLoadCallbacks,
 } from './ads-sdk';
 
-/** Defers every call until the adapter module has arrived. */
+/** Defers every call until the adapter module has arrived, and every ad call until it has started. */
 export class LazyAdsSdk implements AdsSdk {
   #adapter: Promise<AdsSdk> | null = null;
+  /** The adapter, once its start has answered. */
+  readonly #started: Promise<AdsSdk>;
+  #startAnswered: (adapter: Promise<AdsSdk>) => void = () => {};
 
-  constructor(private readonly importAdapter: () => Promise<AdsSdk>) {}
+  constructor(private readonly importAdapter: () => Promise<AdsSdk>) {
+    this.#started = new Promise((resolve) => {
+      this.#startAnswered = resolve;
+    });
+    // A start that fails with no ad asked for is no error of its own.
+    this.#started.catch(() => {});
+  }
 
   #load(): Promise<AdsSdk> {
     this.#adapter ??= this.importAdapter();
@@ -23,11 +33,14 @@ export class LazyAdsSdk implements AdsSdk {
   }
 
   start(): Promise<AdapterStatusMap> {
-    return this.#load().then((sdk) => sdk.start());
+    const adapter = this.#load();
+    const answer = adapter.then((sdk) => sdk.start());
+    this.#startAnswered(answer.then(() => adapter));
+    return answer;
   }
 
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-    this.#load().then(
+    this.#started.then(
       (sdk) => sdk.loadInterstitial(unitId, request, callbacks),
       (error: unknown) => callbacks.onFailedToLoad(asError(error)),
     );
@@ -36,7 +49,7 @@ export class LazyAdsSdk implements AdsSdk {
   loadBanner(options: BannerLoadOptions): BannerAd {
     let released = false;
     let banner: BannerAd | null = null;
-    this.#load().then(
+    this.#started.then(
       (sdk) => {
         if (!released) banner = sdk.loadBanner(options);
       },

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getByRole, queryByRole } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialAd } from './ads-sdk';

@@ -8,6 +8,7 @@ import { CrossFade } from '../../shell/cross-fade';
 import { FramedPage } from '../../shell/framed-page';
 import { ScreenHeader } from '../../shell/screen-header';
 import { SearchResultList } from '../../shell/search/search-result-list';
+import { showsSearchView } from '../../shell/search/search-results-holder';
 import { useKeptScroll } from '../../shell/use-kept-scroll';
 import { useOpenActivity } from '../../shell/use-open-activity';
 import { useScreenFrame } from '../../shell/use-screen-frame';
@@ -61,7 +62,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
               </main>
             }
             second={<SearchResultList holders={holders} style={style} form="dashboard" />}
-            showSecond={results.kind === 'SearchResults'}
+            showSecond={showsSearchView(results)}
           />
         </div>
       )}

@@ -1,5 +1,6 @@
 // The favourites: a three-column grid of square tiles, newest first, in a gallery's frame. A tile
-// opens the viewer over the favourites in the same order.
+// opens the viewer over the favourites in the same order. A list that cannot be read says so and
+// offers to try again.
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { Navigate } from 'react-router-dom';
@@ -12,6 +13,7 @@ import { DelayedSpinner } from '../gallery/delayed-spinner';
 import { GalleryGrid } from '../gallery/gallery-grid';
 import '../gallery/gallery-screen.css';
 import './favourites.css';
+import { FavouritesUnreadable } from './favourites-unreadable';
 
 export function FavouritesScreen() {
   const config = useAppConfig();
@@ -31,7 +33,9 @@ export function FavouritesScreen() {
   return (
     <ScreenScaffold activity={activity}>
       <IonContent className="lw-gallery-body">
-        {pictures === null ? (
+        {state.kind === 'FavouritesUnreadable' ? (
+          <FavouritesUnreadable onRetry={() => void favourites.load()} />
+        ) : pictures === null ? (
           <DelayedSpinner className="lw-gallery-progress" label="Loading favourites" />
         ) : pictures.length === 0 ? (
           <div className="lw-favourites-empty">

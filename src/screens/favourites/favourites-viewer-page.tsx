@@ -2,7 +2,7 @@
 // list it opened with: a picture unhearted here keeps its page, so it can be hearted again.
 import { useEffect, useMemo, useState } from 'react';
 import { Navigate } from 'react-router-dom';
-import { favouritesActivity } from '../../favourites/favourites-activity';
+import { FAVOURITES_ROUTE, favouritesActivity } from '../../favourites/favourites-activity';
 import type { Favourite } from '../../favourites/favourites-store';
 import { useAppConfig, useServices } from '../../model/app-context';
 import { useHolderState } from '../../state/hooks';
@@ -32,6 +32,9 @@ export function FavouritesViewerPage() {
     [config, opened],
   );
   const references = useMemo(() => opened?.map((f) => f.ref) ?? [], [opened]);
+  // Opened by its address with the list unreadable: the favourites screen says so.
+  if (opened === null && state.kind === 'FavouritesUnreadable')
+    return <Navigate to={FAVOURITES_ROUTE} replace />;
   if (opened === null) return null;
   if (!activity) return <Navigate to={config.initialRoute} replace />;
   return <ViewerPage activity={activity} references={references} />;

@@ -31,6 +31,7 @@ export function ActionColumn({
         className="lw-fab"
         aria-label={favourite.on ? 'Remove from favourites' : 'Add to favourites'}
         aria-pressed={favourite.on}
+        aria-busy={favourite.busy}
         onClick={favourite.toggle}
       >
         <MaterialIcon name={favourite.on ? 'favorite' : 'favorite_border'} />

@@ -1,7 +1,8 @@
 // A full picture that cannot be had for want of a connection: offline and not yet kept, or a
 // connection that stalls. The viewer says so in the same words wherever it shows.
+
+import { DeadlinePassed } from '../../model/deadline';
 import { SocketError } from '../../platform/picture-cache';
-import { DeadlinePassed } from '../../wallpaper/deadline';
 
 export const NEEDS_CONNECTION = 'The full picture needs a connection.';
 

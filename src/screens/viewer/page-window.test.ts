@@ -31,22 +31,37 @@ describe('page window', () => {
     speed,
   });
 
+  const settling = (settlingTo: number) => ({ startedOn: settlingTo - 1, settlingTo });
+  const resting = (startedOn: number) => ({ startedOn, settlingTo: null });
+
   it.each([
-    ['a flick on during a settle on page 5 goes to 6', 5, flick('next'), 6],
-    ['a flick back during a settle on page 5 goes to 4', 5, flick('prev'), 4],
-    ['a long drag still moving fast goes on too', 5, flick('next', 480, FLING_PX_PER_MS), 6],
-    ['a flick on at the last page stays there', 1999, flick('next'), 1999],
-    ['a flick back at the first page stays there', 0, flick('prev'), 0],
-  ] as const)('%s', (_case, settlingTo, swipe, target) => {
-    expect(flickTarget(settlingTo, swipe, 2000)).toBe(target);
+    ['a flick on during a settle on page 5 goes to 6', settling(5), flick('next'), 6],
+    ['a flick back during a settle on page 5 goes to 4', settling(5), flick('prev'), 4],
+    [
+      'a long drag during a settle, still moving fast, goes on too',
+      settling(5),
+      flick('next', 480, FLING_PX_PER_MS),
+      6,
+    ],
+    ['a long drag at rest, still moving fast, goes on from its page', resting(5), flick('next', 480, 1), 6],
+    ['a long drag back at rest, still moving fast, goes back', resting(5), flick('prev', 480, 1), 4],
+    ['a flick on at the last page stays there', settling(1999), flick('next'), 1999],
+    ['a flick back at the first page stays there', settling(0), flick('prev'), 0],
+  ] as const)('%s', (_case, start, swipe, target) => {
+    expect(flickTarget(start, swipe, 2000)).toBe(target);
   });
 
   it.each([
-    ['no settle under way', null, flick('next')],
-    ['a long drag that slowed before the lift', 5, flick('next', FLICK_MS + 1, 0.2)],
-    ['a long drag whose finger turned back', 5, flick('next', 480, -1)],
-    ['a touch that never moved', 5, flick(undefined)],
-  ] as const)('leaves the pager its own choice after %s', (_case, settlingTo, swipe) => {
-    expect(flickTarget(settlingTo, swipe, 2000)).toBeNull();
+    ['a quick flick at rest (the pager turns it itself)', resting(5), flick('next')],
+    ['a long drag at rest that slowed before the lift', resting(5), flick('next', 480, 0.2)],
+    [
+      'a long drag during a settle that slowed before the lift',
+      settling(5),
+      flick('next', FLICK_MS + 1, 0.2),
+    ],
+    ['a long drag whose finger turned back', settling(5), flick('next', 480, -1)],
+    ['a touch that never moved', settling(5), flick(undefined)],
+  ] as const)('leaves the pager its own choice after %s', (_case, start, swipe) => {
+    expect(flickTarget(start, swipe, 2000)).toBeNull();
   });
 });

@@ -35,15 +35,29 @@ export interface Swipe {
   readonly speed: number;
 }
 
+/** Where the finger landed: the page on view, and the one the pager was settling on, if it was. */
+export interface SwipeStart {
+  readonly startedOn: number;
+  readonly settlingTo: number | null;
+}
+
 /**
- * The page a flick goes to when it began while the pager was still settling on page `settlingTo`:
- * one on from that page in the flick's direction, so quick flicks in a row move a page each, as a
- * person counts them, wherever the page happened to be under the finger. Null: the pager's own
- * choice stands (no settle under way, a drag that ended slowly, or no direction).
+ * The page a released swipe goes to, where the pager's own choice would differ; null: its choice
+ * stands. A flick that began while the pager was still settling goes one on from the page it was
+ * heading to, so quick flicks in a row move a page each, as a person counts them, wherever the
+ * page happened to be under the finger. A drag longer than a flick whose finger still moves fast
+ * the way it swiped goes one on from where it started, however little of the page it crossed (the
+ * pager alone would ask for half of it, and a wide page is seldom dragged that far). A drag that
+ * ended slowly, or a touch with no direction, keeps the pager's own choice.
  */
-export function flickTarget(settlingTo: number | null, swipe: Swipe, count: number): number | null {
-  if (settlingTo === null || !swipe.direction) return null;
-  if (swipe.heldMs > FLICK_MS && swipe.speed < FLING_PX_PER_MS) return null;
-  const next = settlingTo + (swipe.direction === 'next' ? 1 : -1);
+export function flickTarget(start: SwipeStart, swipe: Swipe, count: number): number | null {
+  if (!swipe.direction) return null;
+  const flung = swipe.speed >= FLING_PX_PER_MS;
+  const quick = swipe.heldMs <= FLICK_MS;
+  let from: number;
+  if (start.settlingTo !== null && (quick || flung)) from = start.settlingTo;
+  else if (!quick && flung) from = start.startedOn;
+  else return null;
+  const next = from + (swipe.direction === 'next' ? 1 : -1);
   return Math.min(count - 1, Math.max(0, next));
 }

@@ -18,8 +18,15 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../model/config-model';
 import { replayOf, takeHeldSwipe } from './held-swipe';
 import { heroLanded } from './hero-flight';
-import { EXTRA_BUILT_EITHER_SIDE, flickTarget, holdsFullPicture, positionOf } from './page-window';
+import {
+  EXTRA_BUILT_EITHER_SIDE,
+  flickTarget,
+  holdsFullPicture,
+  positionOf,
+  type SwipeStart,
+} from './page-window';
 import { PicturePage } from './picture-page';
+import { attachPinchZoom } from './pinch-zoom';
 import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 import { coverRatio, type Size } from './zoom-bounds';
@@ -114,16 +121,15 @@ interface Release {
   readonly flick: number | null;
 }
 
-interface Press {
+interface Press extends SwipeStart {
   readonly at: number;
-  /** The page the pager was settling on when the finger landed. */
-  readonly settlingTo: number | null;
 }
 
 /**
  * Follows each drag, so that the slide Swiper starts on release leaves at the finger's speed and
  * slows to rest instead of always taking Swiper's fixed time. A flick that lands while the pager
- * still settles goes a page on from where it was heading: quick flicks each move a page.
+ * still settles goes a page on from where it was heading: quick flicks each move a page; and a
+ * drag still moving fast when it lifts turns the page however little of it it crossed.
  */
 function useSettleAtFingerSpeed(count: () => number) {
   const samples = useRef<FingerSample[]>([]);
@@ -136,7 +142,11 @@ function useSettleAtFingerSpeed(count: () => number) {
     fingerDown: () => press.current !== null,
     onTouchStart(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
       samples.current = [];
-      press.current = { at: event.timeStamp, settlingTo: swiper.animating ? swiper.activeIndex : null };
+      press.current = {
+        at: event.timeStamp,
+        startedOn: swiper.activeIndex,
+        settlingTo: swiper.animating ? swiper.activeIndex : null,
+      };
       resetEasing(swiper);
     },
     onSliderMove(swiper: SwiperClass, event: MouseEvent | TouchEvent | PointerEvent) {
@@ -151,7 +161,7 @@ function useSettleAtFingerSpeed(count: () => number) {
       // The finger's velocity is leftward (negative) when it swipes on to the next page.
       const speed = direction === 'next' ? -velocity : velocity;
       const swipe = { direction, heldMs: pressed ? event.timeStamp - pressed.at : 0, speed };
-      const flick = pressed ? flickTarget(pressed.settlingTo, swipe, count()) : null;
+      const flick = pressed ? flickTarget(pressed, swipe, count()) : null;
       release.current = { translate: swiper.translate, velocity, flick };
       // Swiper starts the slide in this same turn; a tap or a zoomed pan starts none.
       queueMicrotask(() => {
@@ -352,11 +362,18 @@ export function PicturePager(props: PicturePagerProps) {
           modules={[Virtual, Zoom]}
           virtual={{ addSlidesBefore: EXTRA_BUILT_EITHER_SIDE, addSlidesAfter: EXTRA_BUILT_EITHER_SIDE }}
           initialSlide={initialIndex}
+          // A finger landing in the gap between two pictures while they move still swipes: the gap
+          // lies outside the slides' wrapper, where Swiper would not hear it.
+          touchEventsTarget="container"
           // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
           spaceBetween="10%"
           zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
           onSwiper={(swiper) => {
             swiperRef.current = swiper;
+            swiper.once(
+              'destroy',
+              attachPinchZoom(swiper, () => latest.current.onZoomedOut()),
+            );
           }}
           onSlidesUpdated={placeBuiltPagesInGallery}
           // Not in the release's own turn: the slide starts first, the screen catches up after.

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PictureItem } from '../../model/config-model';
+import { STEP_DEADLINE_MS } from '../../model/deadline';
 import { setDebugPrint } from '../../model/log';
 import { type PhotoLibrary, type PhotoToSave, SaveError, type SaveOutcome } from '../../platform/media';
 import { SocketError } from '../../platform/picture-cache';
@@ -64,12 +65,30 @@ describe('Save', () => {
     ['a refused permission', new SaveError('refused', 'denied'), /access to your photos/],
     ['a failed write', new SaveError('write', 'full'), /could not be written/],
     ['an album not made', new SaveError('album', 'no'), /"Lumora Wallpapers" album/],
+    ['photos that never answered', new SaveError('unanswered', 'late'), /did not answer in time/],
   ])('explains %s and logs it', async (_, error, message) => {
     const { saver, notices } = setUp(() => Promise.reject(error));
     saver.save(picture);
     await settle();
     expect(notices()).toEqual([{ message: expect.stringMatching(message), tone: 'failure' }]);
     expect(logged).toEqual([String(error)]);
+  });
+
+  it('ends a read that never answers at the deadline, saying so, and saves nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const { saver, saved, notices } = setUp(
+        async () => ({ kind: 'saved' }),
+        () => new Promise(() => {}),
+      );
+      saver.save(picture);
+      await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS);
+      expect(saved).toEqual([]);
+      expect(notices()).toEqual([{ message: expect.stringMatching(/internet connection/), tone: 'failure' }]);
+      expect(saver.pending).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,11 +1,13 @@
 // "Save": the whole picture into the phone's photos (a browser downloads it). Every press saves
-// once; presses made while a save runs wait their turn, and each one's ending is told.
+// once; presses made while a save runs wait their turn, and each one's ending is told: the read and
+// the save each end within the step deadline.
 import type { PictureItem } from '../../model/config-model';
+import { STEP_DEADLINE_MS, withDeadline } from '../../model/deadline';
 import { debugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
-import { type PhotoLibrary, SaveError, type SaveFailure } from '../../platform/media';
-import { SocketError } from '../../platform/picture-cache';
+import { ALBUM_NAME, type PhotoLibrary, SaveError, type SaveFailure } from '../../platform/media';
 import { StateHolder } from '../../state/state-holder';
+import { isConnectionFailure } from './needs-connection';
 import type { ViewerNotice } from './viewer-controller';
 import { roundedPage } from './zoom-bounds';
 
@@ -14,15 +16,17 @@ export const SAVE_DOWNLOADED = 'Downloaded';
 
 const FAILURES: Readonly<Record<SaveFailure | 'read' | 'offline', string>> = {
   refused: 'Saving needs access to your photos. Allow it for this app in the phone’s settings and try again.',
-  album: 'Could not save: the "Lumora Wallpapers" album could not be made.',
+  album: `Could not save: the "${ALBUM_NAME}" album could not be made.`,
   write: 'Could not save: the picture could not be written to your photos. Is the phone’s storage full?',
+  unanswered: 'Could not save: your photos did not answer in time. Please, try again.',
   read: 'Could not save: the picture could not be read.',
   offline: 'Could not save: the picture could not be loaded. Please, check the internet connection.',
 };
 
 export function saveFailureMessage(error: unknown): string {
   if (error instanceof SaveError) return FAILURES[error.failure];
-  if (error instanceof SocketError) return FAILURES.offline;
+  // A read that has not ended in time is a picture still coming over the network.
+  if (isConnectionFailure(error)) return FAILURES.offline;
   return FAILURES.read;
 }
 
@@ -64,7 +68,11 @@ export class PictureSaver extends StateHolder<PictureSaverState> {
     let notice: ViewerNotice;
     try {
       // Read before the turn comes: the library itself keeps the saves apart.
-      const bytes = await this.#assets.load(picture.image);
+      const bytes = await withDeadline(
+        this.#assets.load(picture.image),
+        STEP_DEADLINE_MS,
+        'Reading the picture',
+      );
       const outcome = await this.#library.save({ bytes, fileName: picture.fileName });
       notice = { message: outcome.kind === 'saved' ? SAVED : SAVE_DOWNLOADED, tone: 'success' };
     } catch (error) {

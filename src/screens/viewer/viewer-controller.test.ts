@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PictureItem } from '../../model/config-model';
+import { STEP_DEADLINE_MS } from '../../model/deadline';
 import { setDebugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { TemporaryDirectory } from '../../platform/files';
 import { SocketError } from '../../platform/picture-cache';
-import type { SharedFile, ShareOutcome, ShareSheet } from '../../platform/share';
+import { type SharedFile, type ShareOutcome, type ShareSheet, ShareWriteFailed } from '../../platform/share';
 import { type WallpaperPlugin, WallpaperWeb } from '../../platform/wallpaper';
-import { STEP_DEADLINE_MS } from '../../wallpaper/deadline';
 import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
 import { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
+import { SHARE_NOT_WRITTEN } from './share-picture';
 import { holdsBack, ViewerController, type ViewerState } from './viewer-controller';
 
 /** A promise the test settles by hand. */
@@ -131,14 +132,10 @@ describe('ViewerController', () => {
     expect(viewer.state).toMatchObject({ kind: 'ViewerCrop', cropReady: true });
 
     viewer.cropAndSet();
-    // The frame stays on screen under the progress, then under the dialog.
+    // The framed picture is kept while its crop is taken, and let go once the crop is saved.
     expect(viewer.state).toEqual({ kind: 'ViewerCropping', picture: pictures[1], bytes: pictureBytes });
     await settle();
-    expect(viewer.state).toEqual({
-      kind: 'ViewerChoosingLocation',
-      picture: pictures[1],
-      bytes: pictureBytes,
-    });
+    expect(viewer.state).toEqual({ kind: 'ViewerChoosingLocation', picture: pictures[1] });
     expect(fixture.written).toEqual([croppedBytes]);
 
     viewer.chooseLocation(WallpaperLocation.homeScreen);
@@ -244,7 +241,7 @@ describe('ViewerController', () => {
       expect(fixture.shared).toEqual([fileName]);
     });
 
-    it('holds Back while the sheet opens; a second press, or SET AS WALLPAPER, starts nothing', async () => {
+    it('while the sheet opens, a second press, or SET AS WALLPAPER, starts nothing', async () => {
       const opened = deferred<ShareOutcome>();
       const fixture = setUp({ share: () => opened.promise });
       fixture.viewer.share(0);
@@ -252,7 +249,7 @@ describe('ViewerController', () => {
       fixture.viewer.share(1);
       fixture.viewer.setAsWallpaper(1);
       expect(fixture.viewer.state).toEqual({ kind: 'ViewerSharing' });
-      expect(holdsBack(fixture.viewer.state)).toBe(true);
+      expect(holdsBack(fixture.viewer.state)).toBe(false);
       expect(fixture.shared).toEqual(['1 (1).jpg']);
       expect(fixture.reads).toEqual([pictures[0].image]);
 
@@ -261,7 +258,40 @@ describe('ViewerController', () => {
       expect(fixture.viewer.state).toEqual({ kind: 'ViewerViewing', notice: null });
     });
 
+    it('closed (Back, Close) before the sheet answers: free at once, and its late answer is dropped', async () => {
+      const first = deferred<ShareOutcome>();
+      const second = deferred<ShareOutcome>();
+      const answers = [first, second];
+      const fixture = setUp({ share: () => (answers.shift() ?? second).promise });
+      fixture.viewer.share(0);
+      await settle();
+      fixture.viewer.closeSharing();
+      expect(fixture.viewer.state).toEqual({ kind: 'ViewerViewing', notice: null });
+
+      fixture.viewer.share(1);
+      await settle();
+      expect(fixture.viewer.state).toEqual({ kind: 'ViewerSharing' });
+      first.resolve({ kind: 'downloaded', fileName: '1 (1).jpg' });
+      await settle();
+      expect(fixture.viewer.state).toEqual({ kind: 'ViewerSharing' });
+      second.resolve({ kind: 'downloaded', fileName: '1 (2).jpg' });
+      await settle();
+      expect(fixture.viewer.state).toEqual({
+        kind: 'ViewerViewing',
+        notice: { message: 'Downloaded 1 (2).jpg', tone: 'success' },
+      });
+      expect(fixture.shared).toEqual(['1 (1).jpg', '1 (2).jpg']);
+    });
+
     it.each<[string, () => Promise<ShareOutcome>, ViewerState]>([
+      [
+        'a file that could not be written for the sheet says so',
+        () => Promise.reject(new ShareWriteFailed('DeadlinePassed: Writing the picture to share')),
+        {
+          kind: 'ViewerViewing',
+          notice: { message: SHARE_NOT_WRITTEN, tone: 'failure' },
+        },
+      ],
       [
         'a download says where the file went',
         async () => ({ kind: 'downloaded', fileName: '1 (1).jpg' }),
@@ -277,9 +307,8 @@ describe('ViewerController', () => {
       fixture.viewer.share(0);
       await settle();
       expect(fixture.viewer.state).toEqual(after);
-      expect(debugLines).toEqual(
-        after.kind === 'ViewerViewing' && after.notice ? [] : ['Error: Share canceled'],
-      );
+      if (after.kind === 'ViewerViewing' && !after.notice)
+        expect(debugLines).toEqual(['Error: Share canceled']);
     });
   });
 

@@ -5,7 +5,7 @@ import type { PictureItem } from '../../model/config-model';
 import { debugPrint } from '../../model/log';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { SavedFile } from '../../platform/files';
-import type { ShareSheet } from '../../platform/share';
+import { type ShareSheet, ShareWriteFailed } from '../../platform/share';
 import { StateHolder } from '../../state/state-holder';
 import { CropController } from '../../wallpaper/crop-controller';
 import { imageOf } from '../../wallpaper/picture-image';
@@ -13,7 +13,7 @@ import type { WallpaperFlow, WallpaperFlowState } from '../../wallpaper/wallpape
 import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import type { WallpaperSetter, WallpaperSetterState } from '../../wallpaper/wallpaper-setter';
 import { isConnectionFailure, NEEDS_CONNECTION } from './needs-connection';
-import { DOWNLOADED, sharePicture } from './share-picture';
+import { DOWNLOADED, SHARE_NOT_WRITTEN, sharePicture } from './share-picture';
 import { roundedPage } from './zoom-bounds';
 
 export type NoticeTone = 'success' | 'failure';
@@ -36,15 +36,18 @@ export type ViewerState =
       readonly bytes: Uint8Array;
       readonly cropReady: boolean;
     }
-  /** The framed region is encoded and saved, under a progress, the frame still on screen. */
+  /**
+   * The framed region is encoded and saved: the pager shows again, under a progress. `bytes`: the
+   * framed picture, whose crop view is still taking the crop.
+   */
   | { readonly kind: 'ViewerCropping'; readonly picture: PictureItem; readonly bytes: Uint8Array }
-  /** The location dialog asks where the saved crop goes, over the still frame. */
-  | { readonly kind: 'ViewerChoosingLocation'; readonly picture: PictureItem; readonly bytes: Uint8Array }
+  /** The location dialog asks where the saved crop goes, over the pictures. */
+  | { readonly kind: 'ViewerChoosingLocation'; readonly picture: PictureItem }
   /** The platform call runs; it cannot be called back. */
   | { readonly kind: 'ViewerSettingWallpaper'; readonly picture: PictureItem }
   /** The browser preview explains that no wallpaper can be set there. */
   | { readonly kind: 'ViewerPreviewUnavailable' }
-  /** The share sheet is being opened; it cannot be called back. */
+  /** The share sheet is being opened, or is up; Back closes the progress. */
   | { readonly kind: 'ViewerSharing' };
 
 export interface ViewerPorts {
@@ -58,7 +61,7 @@ export interface ViewerPorts {
 
 /** While true, Back does nothing: what runs cannot be called back, and its progress stays. */
 export function holdsBack(state: ViewerState): boolean {
-  return state.kind === 'ViewerSharing' || state.kind === 'ViewerSettingWallpaper';
+  return state.kind === 'ViewerSettingWallpaper';
 }
 
 export class ViewerController extends StateHolder<ViewerState> {
@@ -72,12 +75,14 @@ export class ViewerController extends StateHolder<ViewerState> {
   readonly #stopListening: readonly (() => void)[];
   /** The picture "SET AS WALLPAPER" was pressed on. */
   #picture: PictureItem | null = null;
-  /** The framed picture, kept on screen from the crop mode until the location is chosen. */
+  /** The framed picture, from the crop mode until its crop is saved. */
   #bytes: Uint8Array | null = null;
   /** The saved crop the location dialog asks about; taken by the first answer. */
   #asking: SavedFile | null = null;
   #previewOpen = false;
   #sharing = false;
+  /** Tells a share's ending from that of one closed before it answered. */
+  #shareRun = 0;
   #notice: ViewerNotice | null = null;
   /** Pages whose full picture could not be had for want of a connection, as their pages report. */
   readonly #needsConnection = new Set<number>();
@@ -133,7 +138,6 @@ export class ViewerController extends StateHolder<ViewerState> {
     const picture = this.#picture;
     if (!file || !picture) return;
     this.#asking = null;
-    this.#bytes = null;
     void this.#setter.setWallpaper(file, imageOf(picture), location);
     this.#update();
   }
@@ -156,6 +160,17 @@ export class ViewerController extends StateHolder<ViewerState> {
     void this.#share(this.#pictures[index]);
   }
 
+  /**
+   * Back, or the progress's close control: the progress goes and the viewer is free again. A sheet
+   * that never answered cannot be called back; whatever it answers later is dropped.
+   */
+  closeSharing(): void {
+    if (!this.#sharing) return;
+    this.#shareRun += 1;
+    this.#sharing = false;
+    this.#update();
+  }
+
   /** The page of `index` could not load its full picture offline (true), or has it now (false). */
   setNeedsConnection(index: number, needs: boolean): void {
     if (needs) this.#needsConnection.add(index);
@@ -170,20 +185,25 @@ export class ViewerController extends StateHolder<ViewerState> {
   }
 
   async #share(picture: PictureItem): Promise<void> {
+    const run = ++this.#shareRun;
+    let notice: ViewerNotice | null = null;
     try {
       const outcome = await sharePicture(picture, this.#assets, this.#shareSheet);
       // A browser without a share sheet downloads the file: say where it went.
       if (outcome.kind === 'downloaded') {
-        this.#notice = { message: `${DOWNLOADED} ${outcome.fileName}`, tone: 'success' };
+        notice = { message: `${DOWNLOADED} ${outcome.fileName}`, tone: 'success' };
       }
     } catch (error) {
-      // The sheet's own cancel lands here too, and says nothing; a picture that cannot be had does.
+      // The sheet's own cancel lands here too, and says nothing; a picture that cannot be had, or
+      // written for the sheet, does.
       debugPrint(String(error));
-      if (isConnectionFailure(error)) this.#notice = { message: NEEDS_CONNECTION, tone: 'failure' };
-    } finally {
-      this.#sharing = false;
-      this.#update();
+      if (error instanceof ShareWriteFailed) notice = { message: SHARE_NOT_WRITTEN, tone: 'failure' };
+      else if (isConnectionFailure(error)) notice = { message: NEEDS_CONNECTION, tone: 'failure' };
     }
+    if (run !== this.#shareRun) return;
+    this.#notice = notice;
+    this.#sharing = false;
+    this.#update();
   }
 
   /** A press on a picture that cannot be had starts nothing and says why. */
@@ -204,6 +224,7 @@ export class ViewerController extends StateHolder<ViewerState> {
         break;
       case 'WallpaperFlowCropSaved':
         this.#asking = state.croppedFile;
+        this.#bytes = null;
         break;
       case 'WallpaperFlowFailed':
         this.#bytes = null;
@@ -254,9 +275,9 @@ export class ViewerController extends StateHolder<ViewerState> {
         return { kind: 'ViewerCrop', picture, bytes, cropReady: this.crop.ready };
       }
       if (flow.kind === 'WallpaperFlowCropping') return { kind: 'ViewerCropping', picture, bytes };
-      if (flow.kind === 'WallpaperFlowCropSaved' && this.#asking) {
-        return { kind: 'ViewerChoosingLocation', picture, bytes };
-      }
+    }
+    if (picture && flow.kind === 'WallpaperFlowCropSaved' && this.#asking) {
+      return { kind: 'ViewerChoosingLocation', picture };
     }
     return { kind: 'ViewerViewing', notice: this.#notice };
   }

@@ -9,7 +9,7 @@ const other = new Uint8Array([4, 5, 6]);
 
 const crop = (cropReady: boolean): ViewerState => ({ kind: 'ViewerCrop', picture, bytes, cropReady });
 const cropping: ViewerState = { kind: 'ViewerCropping', picture, bytes };
-const choosing: ViewerState = { kind: 'ViewerChoosingLocation', picture, bytes };
+const choosing: ViewerState = { kind: 'ViewerChoosingLocation', picture };
 const setting: ViewerState = { kind: 'ViewerSettingWallpaper', picture };
 const viewing: ViewerState = { kind: 'ViewerViewing', notice: null };
 
@@ -25,21 +25,14 @@ function layouts(states: readonly ViewerState[]): string[] {
 describe('viewerLayout', () => {
   it.each([
     {
-      name: 'the pager stays until the frame is drawn, then the framing to the location dialog',
-      states: [
-        viewing,
-        { kind: 'ViewerLoading', picture } as ViewerState,
-        crop(false),
-        crop(true),
-        cropping,
-        choosing,
-      ],
-      drawn: ['pager', 'pager', 'pager', 'framing', 'framing', 'framing'],
+      name: 'the pager stays until the frame is drawn, then the framing until the crop is taken',
+      states: [viewing, { kind: 'ViewerLoading', picture } as ViewerState, crop(false), crop(true), cropping],
+      drawn: ['pager', 'pager', 'pager', 'framing', 'pager'],
     },
     {
-      name: 'the pager comes back once a location is chosen',
+      name: 'the pager stays from the crop being taken to the location dialog and after',
       states: [crop(true), cropping, choosing, setting, viewing],
-      drawn: ['framing', 'framing', 'framing', 'pager', 'pager'],
+      drawn: ['framing', 'pager', 'pager', 'pager', 'pager'],
     },
     {
       name: 'a frame built anew after a new layout keeps the framing on show',

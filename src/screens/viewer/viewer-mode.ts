@@ -18,13 +18,13 @@ export function viewerMode(state: ViewerState): ViewerMode {
 export type ViewerLayout = 'pager' | 'framing';
 
 /**
- * The framing shows from the moment its picture is drawn (`drawnFor`: the bytes last drawn there)
- * until those bytes are let go: through the crop, its saving and the location dialog, so that
- * these steps change nothing beneath. Until then the pager stays, so the screen never shows a
- * framing without its picture.
+ * The framing shows in the crop mode from the moment its picture is drawn (`drawnFor`: the bytes
+ * last drawn there); until then the pager stays, so the screen never shows a framing without its
+ * picture. Once the crop is being taken, the pager shows again (under its progress), and the
+ * location dialog opens over it.
  */
 export function viewerLayout(state: ViewerState, drawnFor: Uint8Array | null): ViewerLayout {
-  return 'bytes' in state && drawnFor !== null && state.bytes === drawnFor ? 'framing' : 'pager';
+  return state.kind === 'ViewerCrop' && drawnFor !== null && state.bytes === drawnFor ? 'framing' : 'pager';
 }
 
 /** A frame ready over the bytes shows they are drawn, to be kept as `drawnFor`; else it stays. */

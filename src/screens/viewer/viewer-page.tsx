@@ -18,7 +18,6 @@ import { isIos } from '../../platform/platform-info';
 import { shareSheet } from '../../platform/share';
 import { Wallpaper } from '../../platform/wallpaper';
 import { appRouter } from '../../shell/app-router';
-import { Loading } from '../../shell/ionic-elements/loading';
 import { MaterialIcon } from '../../shell/material-icon';
 import { useBackPress } from '../../shell/use-back-press';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
@@ -35,7 +34,9 @@ import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
 import { isSaving, PictureSaver, pictureNearest } from './save-picture';
+import { useShareProgress } from './share-progress';
 import { useSnackBar } from './snack-bar';
+import { useFadingOut } from './use-fading-out';
 import { useFollowingAddress } from './use-following-address';
 import { useInputWhileEntering } from './use-input-while-entering';
 import { useShownAfter } from './use-shown-after';
@@ -103,16 +104,16 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const mode = viewerMode(state);
   // A picture read at once shows no progress; one still coming over the network does.
   const loadingShown = useShownAfter(state.kind === 'ViewerLoading', LOADING_PROGRESS_DELAY_MS);
-  // The framing stays on screen, still, under the progress while its crop is encoded and saved,
-  // and under the location dialog that asks where it goes.
-  const framedBytes = 'bytes' in state ? state.bytes : null;
   // The pager stays built beneath the framing, so leaving it shows the picture as it was; the
-  // framing shows once its picture is drawn, and stays, unchanged, until a location is chosen.
+  // framing shows once its picture is drawn, until the crop is taken (or the crop mode left), and
+  // then fades out over the pager, its view kept until the crop has been taken and the fade is over.
   const [drawnFor, setDrawnFor] = useState<Uint8Array | null>(null);
   const drawn = framingDrawn(state, drawnFor);
   if (drawn !== drawnFor) setDrawnFor(drawn);
   const layout = viewerLayout(state, drawn);
   const framing = layout === 'framing';
+  const cropLayer = useFadingOut('bytes' in state ? state.bytes : null, framing);
+  const framedBytes = cropLayer.kept;
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -127,6 +128,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   useEffect(() => noteViewed(activity.routeId, currentIndex), [activity.routeId, currentIndex]);
   const favourite = useFavourite(
     references?.[currentIndex] ?? { gallery: activity.routeId, file: current.fileName },
+    (message) => showSnack(message, 'failure'),
   );
 
   const flown = useRef(false);
@@ -138,8 +140,11 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
     if (page) flyHeroIn(activity.routeId, initialIndex, page, () => hero.current);
   }, [activity.routeId, initialIndex]);
 
+  const shareProgress = useShareProgress(state.kind === 'ViewerSharing', () => viewer.closeSharing());
   useHolderReaction(viewer, (next) => {
-    if (next.kind === 'ViewerViewing' && next.notice) showSnack(next.notice.message, next.notice.tone);
+    // After a share, once its box has gone: the two never show at once.
+    const notice = next.kind === 'ViewerViewing' ? next.notice : null;
+    if (notice) shareProgress.afterGone(() => showSnack(notice.message, notice.tone));
   });
 
   // "Save" runs beside everything else: each press saves once, and tells how it ended.
@@ -149,7 +154,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
     if (next.kind === 'SaverFinished') showSnack(next.notice.message, next.notice.tone);
   });
 
-  // Three overlay elements built with the page would hold up its opening, and so would building
+  // Two overlay elements built with the page would hold up its opening, and so would building
   // them while its picture still loads: they wait for the tile's flight to land.
   const [landed, setLanded] = useState(false);
   useEffect(() => {
@@ -162,7 +167,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   const choosingLocation = state.kind === 'ViewerChoosingLocation';
   const previewOpen = state.kind === 'ViewerPreviewUnavailable';
   const sharing = state.kind === 'ViewerSharing';
-  const overlaysBuilt = useBuiltWhenIdle(choosingLocation || previewOpen || sharing, landed);
+  const overlaysBuilt = useBuiltWhenIdle(choosingLocation || previewOpen, landed);
   // After a row is chosen the location dialog stays until what follows comes in (the progress of
   // setting it, its outcome, or the preview's explanation), which then takes over from its box,
   // and its backdrop stays beneath that explanation until it has gone: the screen never shows a
@@ -182,7 +187,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   useBackPress(mode !== 'viewing', () => viewer.leaveCrop());
   useBackPress(choosingLocation, () => viewer.chooseLocation(null));
   useBackPress(previewOpen, () => viewer.closePreview());
-  // The share sheet and the platform call cannot be called back: their progress stays until they answer.
+  useBackPress(sharing, () => viewer.closeSharing());
+  // The platform call cannot be called back: its progress stays until it answers.
   useBackPress(holdsBack(state), 'hold');
 
   const goBack = () => {
@@ -222,7 +228,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
             onIndexChange={setCurrentIndex}
             onTap={() => setControlsVisible((visible) => !visible)}
             onZoomedOut={() => setControlsVisible(true)}
-            zoomBounds
+            // While the crop is taken the pages keep the default zoom bounds.
+            zoomBounds={mode !== 'cropping'}
             handleRef={pager}
             heroRef={hero}
             onNeedsConnection={(index, needs) => viewer.setNeedsConnection(index, needs)}
@@ -243,12 +250,18 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
           )}
         </div>
         {framedBytes && (
-          // Laid out, unseen, until its picture is drawn; then shown over the pager. While the crop
-          // is taken and the location asked, it stays as it looks, out of reach.
+          // Laid out, unseen, until its picture is drawn; then faded in over the pager, and out
+          // again, out of reach, once the crop is being taken or the crop mode is left.
           <div
-            className={`lw-crop-layer${framing ? '' : ' lw-crop-layer-building'}`}
-            inert={state.kind !== 'ViewerCrop'}
-            aria-hidden={state.kind !== 'ViewerCrop' || undefined}
+            className={`lw-crop-layer${framing ? '' : drawn === framedBytes ? ' lw-crop-layer-leaving' : ' lw-crop-layer-building'}`}
+            inert={!framing}
+            aria-hidden={!framing || undefined}
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget && !framing) cropLayer.faded();
+            }}
+            onTransitionCancel={(event) => {
+              if (event.target === event.currentTarget && !framing) cropLayer.faded();
+            }}
           >
             <CropView
               bytes={framedBytes}
@@ -288,6 +301,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
       </main>
       {/* The banner stays through every step of the crop: the screen around it does not change. */}
       <BannerArea activity={activity} />
+      {shareProgress.element}
 
       {overlaysBuilt && (
         <>
@@ -300,12 +314,6 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
             open={previewOpen}
             onClose={() => viewer.closePreview()}
             onShown={setPreviewShown}
-          />
-          <Loading
-            isOpen={sharing}
-            message="Sharing"
-            backdropDismiss={false}
-            htmlAttributes={{ dir: 'ltr' }}
           />
         </>
       )}

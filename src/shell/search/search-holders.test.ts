@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/app-config';
+import { STEP_DEADLINE_MS } from '../../model/deadline';
 import { FocusNode } from './focus-node';
 import { CloseSearch, OpenSearch, SearchModeHolder } from './search-mode-holder';
 import { SEARCH_MAX_LENGTH, type SearchMatcher, SearchResultsHolder } from './search-results-holder';
@@ -65,13 +67,42 @@ describe('SearchResultsHolder', () => {
     );
     holder.onSearchChanged('i');
     await holder.prepare();
-    expect(holder.state.kind).toBe('NoQuery');
+    expect(holder.state).toEqual({ kind: 'SearchUnavailable', activities: [], trying: false });
     holder.onSearchChanged('ic');
+    expect(holder.state).toEqual({ kind: 'SearchUnavailable', activities: [], trying: true });
     holder.onSearchChanged('ice');
     await holder.prepare();
     expect(attempts).toBe(2);
     expect(asked).toEqual(['ice']);
     expect(holder.state).toEqual({ kind: 'SearchResults', activities: [] });
+  });
+
+  it('says nothing of a matcher that failed while nothing was typed, and "Try again" fetches it', async () => {
+    let fail = true;
+    const holder = new SearchResultsHolder([], () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(() => []),
+    );
+    // Fetched ahead when the search opens.
+    await holder.prepare();
+    expect(holder.state.kind).toBe('NoQuery');
+    holder.onSearchChanged('ice');
+    await holder.prepare();
+    expect(holder.state.kind).toBe('SearchUnavailable');
+    fail = false;
+    await holder.prepare();
+    expect(holder.state).toEqual({ kind: 'SearchResults', activities: [] });
+  });
+
+  it('ends a fetch of the matcher that never answers at the deadline, as unavailable', async () => {
+    vi.useFakeTimers();
+    try {
+      const holder = new SearchResultsHolder([], () => new Promise(() => {}));
+      holder.onSearchChanged('ice');
+      await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS);
+      expect(holder.state).toEqual({ kind: 'SearchUnavailable', activities: [], trying: false });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops a late answer once the text was cleared', async () => {

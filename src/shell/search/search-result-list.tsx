@@ -1,16 +1,21 @@
-// The activities a query found, one row each; "No matches found" when there are none. A tap
-// beside the rows only takes the keyboard focus away.
+// The activities a query found, one row each; "No matches found" when there are none; and when the
+// matcher could not be fetched, says so with "Try again", as a screen whose chunk failed does. A
+// tap beside the rows only takes the keyboard focus away.
 import type { ActivityConfig } from '../../model/config-model';
 import { textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
 import { useHolderState } from '../../state/hooks';
 import { appRouter } from '../app-router';
+import { MaterialIcon } from '../material-icon';
 import { prepareOpening } from '../prepare-opening';
 import { useOpenActivity } from '../use-open-activity';
 import { usePressToBuild } from '../use-press-to-build';
 import { afterSearchClosed } from './after-search-closed';
+import './search-unavailable.css';
 import type { SearchHolders } from './search-holders';
 import { CloseSearch } from './search-mode-holder';
+
+export const SEARCH_UNAVAILABLE = 'Search could not be loaded.';
 
 export function SearchResultList({
   holders,
@@ -37,7 +42,22 @@ export function SearchResultList({
   return (
     // A tap beside the rows only hides the keyboard.
     <div className={`lw-search-results lw-search-results--${form}`} onPointerDown={unfocus}>
-      {state.kind === 'SearchResults' && activities.length === 0 ? (
+      {state.kind === 'SearchUnavailable' ? (
+        <div className="lw-not-found lw-search-unavailable">
+          <MaterialIcon name="error" />
+          <p>{SEARCH_UNAVAILABLE}</p>
+          <button
+            type="button"
+            className="lw-not-found-home"
+            aria-busy={state.trying}
+            onClick={() => {
+              if (!state.trying) void holders.searchResults.prepare();
+            }}
+          >
+            Try again
+          </button>
+        </div>
+      ) : state.kind === 'SearchResults' && activities.length === 0 ? (
         <p className="lw-search-empty" style={textStyleCss(style.textTheme.subtitle2)}>
           No matches found
         </p>

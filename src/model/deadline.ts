@@ -8,7 +8,7 @@ export class DeadlinePassed extends Error {
   }
 }
 
-/** The longest any step of the wallpaper and share roads keeps a progress on screen. */
+/** The longest any step a person waits for (setting a wallpaper, sharing, saving) keeps a progress on screen. */
 export const STEP_DEADLINE_MS = 20_000;
 
 export function withDeadline<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
