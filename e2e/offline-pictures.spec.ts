@@ -16,9 +16,9 @@ const NEEDS_CONNECTION = 'The full picture needs a connection.';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
-/** The full picture of `title` is on screen, drawn at its own size. */
+/** The full picture of `title` is on screen in the viewer, drawn at its own size. */
 async function fullPictureShown(page: Page, title: string): Promise<void> {
-  const picture = page.getByRole('img', { name: title, exact: true });
+  const picture = page.locator('.lw-picture-frame').getByRole('img', { name: title, exact: true });
   await expect(picture).toBeVisible();
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -78,7 +78,9 @@ for (const [network, believed] of [
     context,
   }) => {
     if (believed) {
-      await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }));
+      await page.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true }),
+      );
     }
     await page.goto('/');
     expect(await workerStarted(page)).toBe(true);
@@ -89,17 +91,18 @@ for (const [network, believed] of [
     const picture = ICE.pictureList.items[6];
     await page.getByRole('button', { name: 'ICE', exact: true }).click();
     await page.getByRole('button', { name: picture.title, exact: true }).click();
-    await expect(page.getByText(NEEDS_CONNECTION)).toBeVisible();
-    const thumbnail = page.locator('.swiper-slide-active .lw-picture-thumb');
+    const shown = page.locator('.lw-picture-frame[data-page="6"]');
+    await expect(shown.getByText(NEEDS_CONNECTION)).toBeVisible();
+    const thumbnail = shown.locator('img.lw-picture-thumb');
     await expect(thumbnail).toBeVisible();
-    expect(await thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(
-      0,
-    );
+    expect(
+      await thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    ).toBeGreaterThan(0);
     await expect(page.getByRole('img', { name: `${picture.title} could not be shown` })).toHaveCount(0);
 
     await context.setOffline(false);
     // Nothing done: the picture comes by itself.
-    await expect(page.getByText(NEEDS_CONNECTION)).toBeHidden({ timeout: 10_000 });
+    await expect(shown.getByText(NEEDS_CONNECTION)).toBeHidden({ timeout: 10_000 });
     await fullPictureShown(page, picture.title);
   });
 }

@@ -288,4 +288,17 @@ test.describe('with the offline worker', () => {
     await expect(frame(page).getByText(settings.contactEmail)).toBeVisible();
     await expect(openInBrowser(page)).toHaveCount(0);
   });
+
+  test("offline during the first visit, the app's own policy opens without a reload", async ({ page }) => {
+    await page.goto('/about');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The worker of the first install runs the page that installed it.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.context().setOffline(true);
+    // On the page that installed the offline worker, as a person reads on.
+    await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+    await expect(page).toHaveURL(/\/about\/privacy-policy$/);
+    await expect(frame(page).getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
+    await expect(errorPage(page)).toHaveCount(0);
+  });
 });
