@@ -11,10 +11,10 @@ const home = buildAppConfig().initialRoute;
 const titles = (page: Page) => page.getByRole('heading', { level: 1 });
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 
-/** Two quick taps of a finger at one point, as a person's double tap. */
+/** Two taps of a finger at one point, 200 ms apart, as a person's double tap. */
 async function doubleTapAt(page: Page, { x, y }: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
+  await page.waitForTimeout(200);
   await page.touchscreen.tap(x, y);
 }
 
