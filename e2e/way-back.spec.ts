@@ -166,6 +166,44 @@ for (const [how, pressBack] of [
   }
 }
 
+for (const [where, open, below] of [
+  [
+    'the crop mode',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'ICE', exact: true }).click();
+      await onScreen(page, 'ICE');
+      await page.getByRole('button', { name: ICE.pictureList.items[0].title, exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    },
+    ['ICE', 'Lumora Wallpapers'],
+  ],
+  [
+    'a gallery',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'QUEEN', exact: true }).click();
+      await page.getByRole('button', { name: 'Queen 2', exact: true }).click();
+      await onScreen(page, 'Queen 2');
+    },
+    ['Princess Ysolde', 'Lumora Wallpapers'],
+  ],
+] as const) {
+  test(`reloaded in ${where}, the screen's own Back leads to the screen below, and Back from there on down`, async ({
+    page,
+  }) => {
+    await page.goto(home);
+    await open(page);
+    await page.reload();
+    await expect(back(page).last()).toBeVisible();
+    await back(page).last().click();
+    await onScreen(page, below[0]);
+    // The tab's history holds no second copy of it: the browser's Back goes on down.
+    await page.goBack();
+    await onScreen(page, below[1]);
+    await expect(page).toHaveURL(new RegExp(`${home}$`));
+  });
+}
+
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 
 /** Opens a screen as a person finds it: through the search, whose layer closes as the screen opens. */

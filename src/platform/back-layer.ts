@@ -242,6 +242,31 @@ function openLayer(layer: Layer): BackLayer {
   };
 }
 
+/** A step back to an earlier page is under way, until it has arrived. */
+let goingBack = false;
+
+/**
+ * The step back through the tab's history to the page at `path`, when it lies right below this
+ * page (past this page's own entries), as after a reload, where the router knows no page below;
+ * null when the entry below is another page, or the browser cannot tell (no Navigation API).
+ * Until the step has arrived, a second one does nothing.
+ */
+export function historyStepTo(path: string): (() => void) | null {
+  if (goingBack) return () => {};
+  if (!('navigation' in window) || !navigation.currentEntry) return null;
+  const entries = navigation.entries();
+  const here = navigation.currentEntry;
+  let below = here.index - 1;
+  while (below >= 0 && entries[below].url === here.url) below -= 1;
+  const url = below >= 0 ? entries[below].url : null;
+  if (url === null || new URL(url).pathname !== path) return null;
+  return () => {
+    goingBack = true;
+    window.addEventListener('popstate', () => (goingBack = false), { once: true });
+    history.go(below - here.index);
+  };
+}
+
 /** Settles once our own history steps under way, if any, have been taken. */
 export function backLayersSettled(): Promise<void> {
   return stepping ?? Promise.resolve();

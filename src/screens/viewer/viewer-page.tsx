@@ -21,6 +21,7 @@ import { appRouter } from '../../shell/app-router';
 import { MaterialIcon } from '../../shell/material-icon';
 import { useBackPress } from '../../shell/use-back-press';
 import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
+import { backUpTo } from '../../shell/use-way-back';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { CropView } from '../../wallpaper/crop-view';
 import { CropPreview } from '../../wallpaper/home-preview';
@@ -193,7 +194,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
 
   const goBack = () => {
     if (appRouter.canGoBack()) appRouter.goBack();
-    else appRouter.push(activity.routeId, 'back', 'replace');
+    else backUpTo(activity.routeId);
   };
 
   const showControls = controlsVisible || framing || mode !== 'viewing';
