@@ -8,10 +8,11 @@ export const PICTURE_RETRY_MS = 3000;
 
 type Reach = 'picture' | 'no connection' | 'broken';
 
+/** Asked of the server itself (the head of the answer only): no cache knows what it says now. */
 async function reach(url: string): Promise<Reach> {
   let answer: Response;
   try {
-    answer = await fetch(url);
+    answer = await fetch(url, { method: 'HEAD', cache: 'no-store' });
   } catch {
     return 'no connection';
   }
@@ -25,10 +26,7 @@ export async function wantsConnection(url: string): Promise<boolean> {
   return (await reach(url)) === 'no connection';
 }
 
-/**
- * Calls `reached` once the connection reaches the picture at `url` (its bytes then lie in the
- * browser's and the offline worker's caches). Returns the way to stop asking.
- */
+/** Calls `reached` once the connection reaches the picture at `url`. Returns the way to stop asking. */
 export function whenPictureReachable(url: string, reached: () => void): () => void {
   let stopped = false;
   let asking = false;
