@@ -79,7 +79,10 @@ for (const { fault, missing, sheetCalls } of [
     await page.route(
       (url) => decodeURIComponent(url.pathname).endsWith(picture),
       async (route) => {
-        if (route.request().resourceType() !== 'fetch') return route.fallback();
+        // The viewer's own question whether a missing picture is the connection's fault is a HEAD.
+        if (route.request().resourceType() !== 'fetch' || route.request().method() !== 'GET') {
+          return route.fallback();
+        }
         reads.push(route.request().url());
         await released;
         return route.fallback();

@@ -229,7 +229,9 @@ test('offline, a picture never opened shows its thumbnail and says why; SET AS W
 
   await page.getByRole('button', { name: '1 (3)', exact: true }).click();
   await expect(heading(page, '1 (3)')).toBeVisible();
-  const line = page.locator('.lw-viewer').getByText('The full picture needs a connection.', { exact: true });
+  const line = page
+    .locator('.lw-viewer .lw-picture-frame')
+    .getByText('The full picture needs a connection.', { exact: true });
   await expect(line).toBeVisible();
   await expect(page.locator('.lw-viewer .lw-picture-thumb').first()).toBeVisible();
   await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toHaveCount(0);

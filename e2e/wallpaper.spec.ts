@@ -163,6 +163,9 @@ test.describe('on Android', () => {
       // The viewport set below.
       proportions: 600 / 800,
     },
+    // A size no screen has would frame a sliver: the screen's own proportions stand in.
+    { device: 'reports 1e9 × 1', size: () => ({ width: 1e9, height: 1 }), proportions: 600 / 800 },
+    { device: 'reports 1 × 1e9', size: () => ({ width: 1, height: 1e9 }), proportions: 600 / 800 },
   ]) {
     test(`the crop frame has the screen proportions when the device ${device}`, async ({ page }) => {
       await installNativeBridge(page, PLUGINS, (call) => {

@@ -15,11 +15,13 @@ import type { AppConfig } from './model/config-model';
 import { firstScreenShown } from './model/first-screen';
 import { nextIdle } from './model/idle';
 import { installBackLayers } from './platform/back-layer';
+import { installClosingShield } from './platform/closing-shield';
 import { registerOfflineSupport } from './platform/offline';
 import { installNavigatingMarks } from './shell/navigating-mark';
 
 setupIonicReact({ mode: 'md' });
 installBackLayers();
+installClosingShield();
 installNavigatingMarks();
 
 function mount(config: AppConfig, services: Services): void {

@@ -4,10 +4,22 @@
 import { useState } from 'react';
 import { useAppConfig } from '../context/app-context';
 import { appRouter } from '../navigation/app-router';
+import { historyStepTo } from '../platform/back-layer';
 import { wayBackFrom } from './way-back';
 
 export interface WayBack {
   go(): void;
+}
+
+/**
+ * Back to `path` from a page with nothing below it in the stack: a step back through the tab's
+ * history when the page there is `path` (the page was reloaded), so that the browser's Back leads
+ * on from there with no second copy of it on top; or else `path` in its place.
+ */
+export function backUpTo(path: string): void {
+  const step = historyStepTo(path);
+  if (step) step();
+  else appRouter.push(path, 'back', 'replace');
 }
 
 export function useWayBack(): WayBack | null {
@@ -18,7 +30,7 @@ export function useWayBack(): WayBack | null {
     if (appRouter.canGoBack()) return { go: () => appRouter.goBack() };
     // The address of the page being mounted; the router's own record of it follows a moment later.
     const to = wayBackFrom(config, window.location.pathname);
-    return to === null ? null : { go: () => appRouter.push(to, 'back', 'replace') };
+    return to === null ? null : { go: () => backUpTo(to) };
   });
   return way;
 }

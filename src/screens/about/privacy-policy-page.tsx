@@ -1,5 +1,5 @@
 // The privacy policy inside the app, framed like the about page it was opened from.
-import { useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { useAppConfig } from '../../context/app-context';
 import type { AboutActivity } from '../../model/config-model';
@@ -21,10 +21,15 @@ function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) {
   // then, as a newly opened page would, so a page that failed offline is tried again.
   const [visit, setVisit] = useState(0);
   const entered = useRef(false);
+  // A frame that loads while its page slides in never takes a finger (Chromium hit-tests it where
+  // it lay then): it is put in once the page is in place.
+  const [inPlace, setInPlace] = useState(false);
   useIonViewWillEnter(() => {
     if (entered.current) setVisit((n) => n + 1);
     entered.current = true;
+    setInPlace(false);
   });
+  useIonViewDidEnter(() => setInPlace(true));
   const load = usePageLoad(address, visit);
   // Where the app cannot tell whether the page shows, or knows it refuses to be framed, the
   // system browser can still show it.
@@ -35,7 +40,7 @@ function PrivacyPolicyPage({ about }: { readonly about: AboutActivity }) {
       headerActions={offerBrowser ? <OpenInBrowserButton address={address} /> : undefined}
     >
       <div className="lw-privacy-policy">
-        <WebView key={visit} address={address} load={load} title="Privacy policy" />
+        <WebView key={visit} address={address} load={load} framed={inPlace} title="Privacy policy" />
       </div>
     </ScreenScaffold>
   );

@@ -37,17 +37,25 @@ export function usePageLoad(
   return load;
 }
 
+const LoadingPage = () => (
+  <ProgressBar className="lw-web-view-progress" type="indeterminate" aria-label="Loading page" />
+);
+
 export function WebView({
   address,
   load,
+  framed = true,
   title,
 }: {
   /** Absolute http(s) address, or null when there is none to show. */
   readonly address: string | null;
   readonly load: WebViewLoad;
+  /** False while the frame may not be put in yet: the progress shows meanwhile. */
+  readonly framed?: boolean;
   /** The frame's accessible name. */
   readonly title: string;
 }) {
+  if (!framed) return <LoadingPage />;
   // Only a web address ever becomes the frame's source (never javascript:, data:, file:).
   if (address === null || load === 'fails' || load === 'refused') {
     return <iframe className="lw-web-view" title={title} src={ERROR_PAGE_PATH} sandbox={OWN_PAGE_SANDBOX} />;
@@ -55,9 +63,7 @@ export function WebView({
   const own = new URL(address).origin === window.location.origin;
   return (
     <>
-      {load === 'checking' && (
-        <ProgressBar className="lw-web-view-progress" type="indeterminate" aria-label="Loading page" />
-      )}
+      {load === 'checking' && <LoadingPage />}
       <iframe
         className="lw-web-view"
         title={title}

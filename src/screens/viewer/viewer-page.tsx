@@ -14,6 +14,7 @@ import { appRouter } from '../../navigation/app-router';
 import { prepareTemporaryDirectory } from '../../platform/files';
 import { isIos } from '../../platform/platform-info';
 import { useBackPress } from '../../shell/use-back-press';
+import { backUpTo } from '../../shell/use-way-back';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { MaterialIcon } from '../../ui/material-icon';
 import { useBuiltWhenIdle } from '../../ui/use-built-when-idle';
@@ -179,7 +180,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
 
   const goBack = () => {
     if (appRouter.canGoBack()) appRouter.goBack();
-    else appRouter.push(activity.routeId, 'back', 'replace');
+    else backUpTo(activity.routeId);
   };
 
   const showControls = controlsVisible || framing || mode !== 'viewing';
