@@ -14,7 +14,7 @@ import type { Services } from './context/app-context';
 import type { AppConfig } from './model/config-model';
 import { firstScreenShown } from './model/first-screen';
 import { nextIdle } from './model/idle';
-import { installBackLayers } from './platform/back-layer';
+import { installBackLayers } from './navigation/back-layers';
 import { installClosingShield } from './platform/closing-shield';
 import { registerOfflineSupport } from './platform/offline';
 import { installNavigatingMarks } from './shell/navigating-mark';

@@ -12,6 +12,7 @@ import type { AppConfig } from '../model/config-model';
 import { developerLog } from '../model/log';
 import { RouteObserver } from '../model/route-observer';
 import { ActivityNavigator } from '../navigation/activity-navigator';
+import { openBackLayer } from '../navigation/back-layers';
 import { Navigation } from '../navigation/navigation';
 import { navigationGate } from '../navigation/navigation-gate';
 import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
@@ -32,7 +33,7 @@ import { WallpaperSetter } from '../wallpaper/wallpaper-setter';
 
 export function createServices(config: AppConfig): Services {
   const routeObserver = new RouteObserver();
-  const adsSdk = createAdsSdk();
+  const adsSdk = createAdsSdk(openBackLayer);
   // The manager reads the analytics client's switches only when a navigation is checked, long
   // after the client below exists; the client takes the manager for a ping answer's delay.
   const interstitialManager = new InterstitialManager({
@@ -52,7 +53,7 @@ export function createServices(config: AppConfig): Services {
   return {
     routeObserver,
     activityNavigator,
-    navigation: new Navigation(activityNavigator),
+    navigation: new Navigation(activityNavigator, config),
     adsSdk,
     adsStart: new AdsInitialiser(adsSdk),
     adsConsent: new AdsConsent(),

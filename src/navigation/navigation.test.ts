@@ -1,14 +1,24 @@
 // @vitest-environment jsdom
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../model/config-model';
+import type { ActivityConfig, AppConfig } from '../model/config-model';
 import { ActivityNavigator } from './activity-navigator';
 import { attachRouter, prepareScreensWith } from './app-router';
 import { Navigation } from './navigation';
 import { navigationGate } from './navigation-gate';
 
 const gallery = { routeId: '/gallery' } as ActivityConfig;
+const config = { initialRoute: '/home', routeEntries: [] } as unknown as AppConfig;
 let log: string[] = [];
+
+function routerAt(pathname: string, canGoBack: boolean): void {
+  attachRouter({
+    push: (path: string, direction: string, action: string) => log.push(`${action} ${path} ${direction}`),
+    goBack: () => log.push('back'),
+    canGoBack: () => canGoBack,
+    routeInfo: { pathname },
+  } as unknown as UseIonRouterResult);
+}
 
 function navigationHeldBy(hold: { proceed: (() => void) | null }): Navigation {
   const navigator = new ActivityNavigator(navigationGate);
@@ -20,16 +30,13 @@ function navigationHeldBy(hold: { proceed: (() => void) | null }): Navigation {
     },
     notifyNavigation: () => log.push('told'),
   });
-  return new Navigation(navigator);
+  return new Navigation(navigator, config);
 }
 
 describe('the navigation door', () => {
   beforeEach(() => {
     log = [];
-    attachRouter({
-      push: (path: string) => log.push(`push ${path}`),
-      routeInfo: { pathname: '/home' },
-    } as unknown as UseIonRouterResult);
+    routerAt('/home', false);
     prepareScreensWith(() => null);
   });
   afterEach(() => {
@@ -47,12 +54,36 @@ describe('the navigation door', () => {
     });
     expect(log).toEqual(['asked']);
     hold.proceed?.();
-    expect(log).toEqual(['asked', 'told', 'before', 'push /gallery/view/2']);
+    expect(log).toEqual(['asked', 'told', 'before', 'push /gallery/view/2 forward']);
   });
 
   it('undoes what ran before a move that started nothing (the page is already on top)', () => {
-    const navigation = new Navigation(new ActivityNavigator(navigationGate));
+    const navigation = new Navigation(new ActivityNavigator(navigationGate), config);
     navigation.open({ path: '/home', beforeMove: () => () => log.push('undone') });
     expect(log).toEqual(['undone']);
+  });
+
+  it.each<{ case: string; canGoBack: boolean; at: string; parent?: string; done: string[] | null }>([
+    { case: 'to the page below', canGoBack: true, at: '/a/b', done: ['back'] },
+    {
+      case: 'with none below, to the catalogue’s',
+      canGoBack: false,
+      at: '/a/b',
+      done: ['replace /home back'],
+    },
+    {
+      case: 'with none below, to the page’s own parent',
+      canGoBack: false,
+      at: '/f/view/1',
+      parent: '/f',
+      done: ['replace /f back'],
+    },
+    { case: 'from the home: none', canGoBack: false, at: '/home', done: null },
+  ])('goes back $case', ({ canGoBack, at, parent, done }) => {
+    routerAt(at, canGoBack);
+    window.history.replaceState(null, '', at);
+    const way = new Navigation(new ActivityNavigator(navigationGate), config).wayBack(parent);
+    way?.();
+    expect(way ? log : null).toEqual(done);
   });
 });

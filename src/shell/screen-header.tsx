@@ -50,7 +50,7 @@ export function ScreenHeader({
   const leading = leadingControl(activity.navigationKind, wayBack !== null);
   const goBack = () => {
     if (searchMode.isOpen) searchMode.add(CloseSearch);
-    else wayBack?.go();
+    else wayBack?.();
   };
   const titleStyle = style.headerTextTheme?.headline6;
 

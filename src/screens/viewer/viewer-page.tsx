@@ -10,11 +10,9 @@ import type { PictureRef } from '../../favourites/picture-index';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
 import { styleVariables } from '../../model/style-css';
 import { styleFor } from '../../model/theme';
-import { appRouter } from '../../navigation/app-router';
 import { prepareTemporaryDirectory } from '../../platform/files';
 import { isIos } from '../../platform/platform-info';
 import { useBackPress } from '../../shell/use-back-press';
-import { backUpTo } from '../../shell/use-way-back';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
 import { MaterialIcon } from '../../ui/material-icon';
 import { useBuiltWhenIdle } from '../../ui/use-built-when-idle';
@@ -178,10 +176,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   // The platform call cannot be called back: its progress stays until it answers.
   useBackPress(holdsBack(state), 'hold');
 
-  const goBack = () => {
-    if (appRouter.canGoBack()) appRouter.goBack();
-    else backUpTo(activity.routeId);
-  };
+  const { navigation } = services;
+  const goBack = () => navigation.back(activity.routeId);
 
   const showControls = controlsVisible || framing || mode !== 'viewing';
   const pageClass = ['lw-viewer', `lw-viewer-${mode}`, controlsVisible ? '' : 'lw-controls-hidden'].join(' ');

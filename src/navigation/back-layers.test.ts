@@ -6,7 +6,7 @@ import {
   holdBack,
   installBackLayers,
   openBackLayer,
-} from './back-layer';
+} from './back-layers';
 
 // As at start: before the router adds its own listener.
 installBackLayers();

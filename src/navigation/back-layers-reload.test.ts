@@ -7,7 +7,7 @@ it('after a reload on an entry of a layer, the first Back leaves the page', asyn
   history.pushState({ key: '/page' }, '', '/page');
   history.pushState({ key: '/page', lwBackLayer: 1 }, '', '/page');
   history.pushState({ key: '/page', lwBackLayer: 2 }, '', '/page');
-  const { backLayersSettled, installBackLayers } = await import('./back-layer');
+  const { backLayersSettled, installBackLayers } = await import('./back-layers');
   installBackLayers();
   const heard: string[] = [];
   window.addEventListener('popstate', () => heard.push(location.pathname));
