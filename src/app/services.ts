@@ -11,10 +11,8 @@ import { pictureLookupOf } from '../favourites/picture-index';
 import type { AppConfig } from '../model/config-model';
 import { developerLog } from '../model/log';
 import { RouteObserver } from '../model/route-observer';
-import { ActivityNavigator } from '../navigation/activity-navigator';
 import { openBackLayer } from '../navigation/back-layers';
 import { Navigation } from '../navigation/navigation';
-import { navigationGate } from '../navigation/navigation-gate';
 import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
 import { assetBundle } from '../platform/asset-bundle';
 import { temporaryDirectory } from '../platform/files';
@@ -48,12 +46,12 @@ export function createServices(config: AppConfig): Services {
     config.analytics,
     httpGet,
   );
-  // The router's gate: one navigation at a time, whether it starts at a tap or at Back.
-  const activityNavigator = new ActivityNavigator(navigationGate);
+  // One navigation at a time, whether it starts at a tap or at Back.
+  const navigation = new Navigation(config);
   return {
     routeObserver,
-    activityNavigator,
-    navigation: new Navigation(activityNavigator, config),
+    activityNavigator: navigation.navigator,
+    navigation,
     adsSdk,
     adsStart: new AdsInitialiser(adsSdk),
     adsConsent: new AdsConsent(),

@@ -21,7 +21,7 @@ import type { ErrorReporting } from '../telemetry/error-reporting';
 export interface Services {
   /** Tells of every route change (the error-report breadcrumbs). */
   readonly routeObserver: RouteObserver;
-  /** Asks its listeners (the ads) before an activity opens. */
+  /** The navigation door's navigator, for its listeners. */
   readonly activityNavigator: ActivityNavigator;
   /** The one way to open a page: through the navigator for an activity, then the router. */
   readonly navigation: Navigation;

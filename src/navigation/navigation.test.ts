@@ -2,10 +2,8 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig, AppConfig } from '../model/config-model';
-import { ActivityNavigator } from './activity-navigator';
 import { attachRouter, prepareScreensWith } from './app-router';
 import { Navigation } from './navigation';
-import { navigationGate } from './navigation-gate';
 
 const gallery = { routeId: '/gallery' } as ActivityConfig;
 const config = { initialRoute: '/home', routeEntries: [] } as unknown as AppConfig;
@@ -21,8 +19,8 @@ function routerAt(pathname: string, canGoBack: boolean): void {
 }
 
 function navigationHeldBy(hold: { proceed: (() => void) | null }): Navigation {
-  const navigator = new ActivityNavigator(navigationGate);
-  navigator.addListener({
+  const navigation = new Navigation(config);
+  navigation.navigator.addListener({
     interceptNavigation: (_target, proceed) => {
       log.push('asked');
       hold.proceed = proceed;
@@ -30,7 +28,7 @@ function navigationHeldBy(hold: { proceed: (() => void) | null }): Navigation {
     },
     notifyNavigation: () => log.push('told'),
   });
-  return new Navigation(navigator, config);
+  return navigation;
 }
 
 describe('the navigation door', () => {
@@ -58,7 +56,7 @@ describe('the navigation door', () => {
   });
 
   it('undoes what ran before a move that started nothing (the page is already on top)', () => {
-    const navigation = new Navigation(new ActivityNavigator(navigationGate), config);
+    const navigation = new Navigation(config);
     navigation.open({ path: '/home', beforeMove: () => () => log.push('undone') });
     expect(log).toEqual(['undone']);
   });
@@ -82,7 +80,7 @@ describe('the navigation door', () => {
   ])('goes back $case', ({ canGoBack, at, parent, done }) => {
     routerAt(at, canGoBack);
     window.history.replaceState(null, '', at);
-    const way = new Navigation(new ActivityNavigator(navigationGate), config).wayBack(parent);
+    const way = new Navigation(config).wayBack(parent);
     way?.();
     expect(way ? log : null).toEqual(done);
   });

@@ -4,9 +4,10 @@
 // nothing. Back leads to the page below in the stack or, with nothing below it (opened from a
 // link, or after a reload), to the screen that shows the page in the catalogue.
 import type { ActivityConfig, AppConfig } from '../model/config-model';
-import type { ActivityNavigator } from './activity-navigator';
+import { ActivityNavigator } from './activity-navigator';
 import { appRouter } from './app-router';
 import { historyStepTo } from './back-layers';
+import { navigationGate } from './navigation-gate';
 import { wayBackFrom } from './way-back';
 
 interface Opening {
@@ -23,11 +24,11 @@ export type OpenTarget =
   | (Opening & { readonly activity?: undefined; readonly path: string });
 
 export class Navigation {
-  readonly #navigator: ActivityNavigator;
+  /** Asks its listeners (the ads, the analytics consent) before an activity opens. */
+  readonly navigator = new ActivityNavigator(navigationGate);
   readonly #config: AppConfig;
 
-  constructor(navigator: ActivityNavigator, config: AppConfig) {
-    this.#navigator = navigator;
+  constructor(config: AppConfig) {
     this.#config = config;
   }
 
@@ -37,7 +38,7 @@ export class Navigation {
       const undo = target.beforeMove?.();
       if (!appRouter.push(path)) undo?.();
     };
-    if (target.activity) this.#navigator.open(target.activity, move);
+    if (target.activity) this.navigator.open(target.activity, move);
     else move();
   }
 
