@@ -6,6 +6,7 @@ import { ionicTrimming } from './scripts/build/ionic-trimming.ts';
 import { layoutSizesPlugin } from './scripts/first-paint/layout-sizes-plugin.ts';
 import { contentPolicyPlugin, firstPaintPlugin } from './scripts/first-paint/vite-plugin.ts';
 import { APP_IDENTITY } from './src/config/app-identity.ts';
+import { PICTURES_CACHE } from './src/platform/offline-caches.ts';
 
 /**
  * A Workbox plugin for the pictures' cache: only answers of an image type are stored or served.
@@ -61,9 +62,12 @@ export default defineConfig({
           'downloaded_assets/placeholders.json',
           'icons/*.png',
         ],
+        globIgnores: ['sw-first-install.js'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         skipWaiting: false,
+        // Only the first install takes over the pages already open (public/sw-first-install.js).
         clientsClaim: false,
+        importScripts: ['sw-first-install.js'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//, /^\/icons\//],
         runtimeCaching: [
@@ -71,7 +75,7 @@ export default defineConfig({
             urlPattern: /\/downloaded_assets\/.*\.(?:jpg|jpeg|png)$/,
             handler: 'CacheFirst',
             options: {
-              cacheName: 'pictures',
+              cacheName: PICTURES_CACHE,
               expiration: { maxEntries: 300 },
               // Only a real picture is kept (a captive portal answers 200 with its own page), and
               // anything else found in the cache is fetched again.

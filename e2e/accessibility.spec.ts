@@ -1,7 +1,7 @@
 import { buildAppConfig } from '../src/config/app-config';
 import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
 import type { DashboardActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { seriousViolations } from './fixtures/accessibility-check';
 import { expect, type Page, test } from './fixtures/app-test';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../src/config/app-config';
 import type { ActivityConfig, PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { interceptAnalytics } from './fixtures/telemetry-hosts';

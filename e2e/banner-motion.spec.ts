@@ -1,6 +1,6 @@
 // The banner keeps its place and its ad while the pages move: sampled every frame in the page.
 import { buildAppConfig } from '../src/config/app-config';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 

@@ -5,7 +5,7 @@ import { buildAppConfig } from '../src/config/app-config';
 import { darkStyleColours } from '../src/model/dark-scheme';
 import { FIRST_PAINT_CLASSES as CLASS, FIRST_PAINT_ID } from '../src/model/first-paint-contract';
 import { cssColour } from '../src/model/font-service';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Locator, type Page, test } from './fixtures/app-test';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 

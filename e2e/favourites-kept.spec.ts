@@ -2,7 +2,7 @@
 // as it was, a read that fails or stalls never leads to a write over the stored list, two tabs
 // never overwrite each other, and a preferences call that never answers ends in a message.
 import { FAVOURITES_KEY } from '../src/favourites/stored-favourites';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, installNativeBridge, NativeError } from './fixtures/native-bridge';
 import { never, PREFERENCES_PLUGIN, preferencesAnswers } from './fixtures/native-preferences';

@@ -1,8 +1,9 @@
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Locator, type Page, test } from './fixtures/app-test';
 import { FIXTURE_ROUTES } from './fixtures/fixture-config';
+import { motionSettled } from './fixtures/settled';
 
 const galleries = buildAppConfig()
   .routeEntries.map((e) => e.activity())
@@ -82,6 +83,8 @@ for (const [title, fromHome] of [
     const first = grid[0] as Locator;
     await expect(first.getByRole('img', { name: activity.pictureList.items[0]?.title })).toBeVisible();
 
+    // Measured once the page has come in: mid-slide, each tile is read at another point of the move.
+    await motionSettled(page);
     const all = await boxes(grid);
     for (const box of all) expect(Math.abs(box.width - box.height)).toBeLessThan(1);
     const xs = distinct(all.map((b) => b.x));

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 
 // The offline worker would serve the app before the test's routes could.

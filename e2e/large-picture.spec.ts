@@ -1,6 +1,6 @@
 import sharp from 'sharp';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
-import { smallerDecodeSize } from '../src/screens/viewer/zoom-bounds';
+import { smallerDecodeSize } from '../src/picture/zoom-bounds';
+import { viewerPath } from '../src/screens/viewer-route';
 import { minimumFrameWidth } from '../src/wallpaper/crop-limits';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';

@@ -6,7 +6,7 @@
 import sharp from 'sharp';
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { minimumFrameWidth } from '../src/wallpaper/crop-limits';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../src/config/app-config';
 import type { ActivityConfig, PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 
 // The one test that lets the offline worker run: it answers from its caches once the network is cut.
@@ -44,7 +44,7 @@ test('after one visit the app opens, browses, shares and sets a viewed picture w
   await page.goto('/');
   await expect(heading(page, 'Lumora Wallpapers')).toBeVisible();
   // The worker has precached the shell, the fonts and every thumbnail once it is active; it runs
-  // the pages opened after that (it never takes over a page already open).
+  // the pages opened after that (and, being the first, the one that installed it).
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

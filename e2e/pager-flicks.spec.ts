@@ -1,5 +1,5 @@
 import type { CDPSession } from '@playwright/test';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, test } from './fixtures/app-test';
 import { ICE, pageInView, servePictures } from './fixtures/viewer-pictures';
 

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 
 // The offline worker's picture cache is what is under test.
@@ -33,7 +33,7 @@ function picturesCached(page: Page): Promise<string[]> {
   });
 }
 
-test("a captive portal's page in a picture's place is not kept: the picture shows once the network is back", async ({
+test("a captive portal's page in a picture's place is not kept, a connection is asked for, and the picture comes once signed in", async ({
   page,
   context,
 }) => {
@@ -48,13 +48,14 @@ test("a captive portal's page in a picture's place is not kept: the picture show
   await context.route(`**/${picture.image}`, portal);
   await page.goto(viewerPath(ICE.routeId, INDEX));
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await expect(page.getByRole('img', { name: `${picture.title} could not be shown` })).toBeVisible();
+  // A network that reaches no picture: the thumbnail stands in, saying so.
+  const shown = page.locator(`.lw-picture-frame[data-page="${INDEX}"]`);
+  await expect(shown.getByText('The full picture needs a connection.')).toBeVisible();
   expect((await picturesCached(page)).filter((entry) => !/ image\//.test(entry))).toEqual([]);
 
-  // Signed in: the same address now gives the picture.
+  // Signed in: the same address now gives the picture, which comes by itself.
   await context.unroute(`**/${picture.image}`, portal);
-  await page.goto(viewerPath(ICE.routeId, INDEX));
-  await expect.poll(() => pictureDrawn(page)).toBeGreaterThan(1000);
+  await expect.poll(() => pictureDrawn(page), { timeout: 10_000 }).toBeGreaterThan(1000);
   expect(await picturesCached(page)).toContain(`/${picture.image} image/jpeg`);
 });
 

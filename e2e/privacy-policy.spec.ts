@@ -220,6 +220,59 @@ test('a policy that failed to load is tried again on the next visit', async ({ p
   await expect(frame(page).getByRole('heading', { name: 'Our privacy policy' })).toBeVisible();
 });
 
+/** A finger drawn up the middle of the screen, from y 700 to y 300, as a person scrolls. */
+async function swipeUp(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 206, y }] });
+  await touch('touchStart', 700);
+  for (let y = 660; y >= 300; y -= 40) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const policyScroll = (page: Page) =>
+  page
+    .frames()
+    .find((f) => f.url().endsWith('/assets/privacy_policy.html'))
+    ?.evaluate(() => document.scrollingElement?.scrollTop ?? 0) ?? Promise.resolve(-1);
+
+const openFromAbout = async (page: Page) => {
+  await page.goto('/about');
+  await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+};
+
+for (const [road, open] of [
+  ['a link to it', (page: Page) => page.goto('/about/privacy-policy').then(() => {})],
+  ['the about page', openFromAbout],
+  [
+    'the about page a second time',
+    async (page: Page) => {
+      await openFromAbout(page);
+      await expect(frame(page).getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).last().tap();
+      await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+    },
+  ],
+  [
+    'a reload',
+    async (page: Page) => {
+      await openFromAbout(page);
+      await expect(page).toHaveURL(/\/about\/privacy-policy$/);
+      await page.reload();
+    },
+  ],
+] as const) {
+  test(`the policy scrolls with a finger when reached from ${road}`, async ({ page }) => {
+    await open(page);
+    await expect(frame(page).getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'About' })).toHaveCount(1);
+    await expect(loading(page)).toHaveCount(0);
+    await swipeUp(page);
+    await expect.poll(() => policyScroll(page)).toBeGreaterThan(150);
+  });
+}
+
 test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -234,5 +287,18 @@ test.describe('with the offline worker', () => {
     await expect(frame(page).getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
     await expect(frame(page).getByText(settings.contactEmail)).toBeVisible();
     await expect(openInBrowser(page)).toHaveCount(0);
+  });
+
+  test("offline during the first visit, the app's own policy opens without a reload", async ({ page }) => {
+    await page.goto('/about');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The worker of the first install runs the page that installed it.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.context().setOffline(true);
+    // On the page that installed the offline worker, as a person reads on.
+    await page.getByRole('link', { name: 'Terms & Conditions' }).tap();
+    await expect(page).toHaveURL(/\/about\/privacy-policy$/);
+    await expect(frame(page).getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
+    await expect(errorPage(page)).toHaveCount(0);
   });
 });

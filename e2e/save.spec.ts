@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, test } from './fixtures/app-test';
 import {
   DEFAULT_PLUGINS,

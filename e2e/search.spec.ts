@@ -70,25 +70,6 @@ test('the close-search button closes the search and the tiles come back where th
   expect((await ice.boundingBox())?.y).toBeCloseTo((before ?? 0) + 20, 0);
 });
 
-test('the back press closes the search first and leaves the screen the second time', async ({ page }) => {
-  await installNativeBridge(page);
-  await page.goto(home);
-  await page.getByRole('button', { name: 'QUEEN' }).click();
-  await onScreen(page, 'Princess Ysolde');
-  await openSearch(page);
-  await field(page).fill('photo');
-  await expect(resultRows(page).first()).toBeVisible();
-
-  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await pressBack();
-  await expect(field(page)).toHaveCount(0);
-  await onScreen(page, 'Princess Ysolde');
-  await expect(page.getByRole('button', { name: 'Queen 1' })).toBeVisible();
-
-  await pressBack();
-  await onScreen(page, 'Lumora Wallpapers');
-});
-
 test('the overlay back arrow clears and closes the search; the header Back then leaves', async ({ page }) => {
   await page.goto(home);
   await page.getByRole('button', { name: 'QUEEN' }).click();
@@ -167,24 +148,33 @@ test('a result for the screen on view closes the search and adds no step to Back
   await onScreen(page, 'Lumora Wallpapers');
 });
 
-test("the browser's Back closes the open search first and leaves the screen the second time", async ({
-  page,
-}) => {
-  await page.goto(home);
-  await page.getByRole('button', { name: 'QUEEN' }).click();
-  await onScreen(page, 'Princess Ysolde');
-  await openSearch(page);
-  await field(page).fill('photo');
-  await expect(resultRows(page).first()).toBeVisible();
+// The hardware button (Android) and the browser's Back are one Back.
+for (const [how, withBridge, pressBack] of [
+  [
+    "the phone's back button",
+    true,
+    (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  ],
+  ["the browser's Back", false, (page: Page) => page.goBack()],
+] as const) {
+  test(`${how} closes the open search first and leaves the screen the second time`, async ({ page }) => {
+    if (withBridge) await installNativeBridge(page);
+    await page.goto(home);
+    await page.getByRole('button', { name: 'QUEEN' }).click();
+    await onScreen(page, 'Princess Ysolde');
+    await openSearch(page);
+    await field(page).fill('photo');
+    await expect(resultRows(page).first()).toBeVisible();
 
-  await page.goBack();
-  await expect(field(page)).toHaveCount(0);
-  await onScreen(page, 'Princess Ysolde');
-  await expect(page.getByRole('button', { name: 'Queen 1' })).toBeVisible();
+    await pressBack(page);
+    await expect(field(page)).toHaveCount(0);
+    await onScreen(page, 'Princess Ysolde');
+    await expect(page.getByRole('button', { name: 'Queen 1' })).toBeVisible();
 
-  await page.goBack();
-  await onScreen(page, 'Lumora Wallpapers');
-});
+    await pressBack(page);
+    await onScreen(page, 'Lumora Wallpapers');
+  });
+}
 
 for (const [what, query] of [
   ['over 32 characters', 'photo gallery photo gallery photo gallery photo'],

@@ -1,7 +1,7 @@
 // Share as a person sees it, sampled at every frame: the banner stays through the whole share (the
 // native one on Android too), the "Sharing" box never shows for a share that ends at once, and the
 // snack bar that tells where the picture went comes only once the box has gone.
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';

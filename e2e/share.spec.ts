@@ -1,4 +1,4 @@
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge, NativeError } from './fixtures/native-bridge';
 import { ICE, servePictures, swipeToNext } from './fixtures/viewer-pictures';
@@ -79,7 +79,10 @@ for (const { fault, missing, sheetCalls } of [
     await page.route(
       (url) => decodeURIComponent(url.pathname).endsWith(picture),
       async (route) => {
-        if (route.request().resourceType() !== 'fetch') return route.fallback();
+        // The viewer's own question whether a missing picture is the connection's fault is a HEAD.
+        if (route.request().resourceType() !== 'fetch' || route.request().method() !== 'GET') {
+          return route.fallback();
+        }
         reads.push(route.request().url());
         await released;
         return route.fallback();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, test } from './fixtures/app-test';
 import { installNativeBridge } from './fixtures/native-bridge';
 import { ICE, pageInView, servePictures } from './fixtures/viewer-pictures';

@@ -1,4 +1,4 @@
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { installNativeBridge } from './fixtures/native-bridge';
 import { fingerSwipeToNext, ICE, pageInView, servePictures, swipeToNext } from './fixtures/viewer-pictures';

@@ -2,7 +2,7 @@
 // while the crop is taken, turning the phone in the crop mode, and a full picture that hangs.
 
 import sharp from 'sharp';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
@@ -164,6 +164,7 @@ test('turning the phone twice in the crop mode keeps the frame and the whole pic
     await page.setViewportSize(size);
     await expect.poll(layout).toEqual(expected);
     await expect(cropButton(page)).toBeEnabled();
+    await expect(cropButton(page)).toBeInViewport();
   }
 
   await cropButton(page).click();
@@ -228,7 +229,9 @@ test('offline, a picture never opened shows its thumbnail and says why; SET AS W
 
   await page.getByRole('button', { name: '1 (3)', exact: true }).click();
   await expect(heading(page, '1 (3)')).toBeVisible();
-  const line = page.locator('.lw-viewer').getByText('The full picture needs a connection.', { exact: true });
+  const line = page
+    .locator('.lw-viewer .lw-picture-frame')
+    .getByText('The full picture needs a connection.', { exact: true });
   await expect(line).toBeVisible();
   await expect(page.locator('.lw-viewer .lw-picture-thumb').first()).toBeVisible();
   await expect(page.getByRole('img', { name: '1 (3) could not be shown' })).toHaveCount(0);

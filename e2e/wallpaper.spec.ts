@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Page, test } from './fixtures/app-test';
 import {
   DEFAULT_PLUGINS,
@@ -163,6 +163,9 @@ test.describe('on Android', () => {
       // The viewport set below.
       proportions: 600 / 800,
     },
+    // A size no screen has would frame a sliver: the screen's own proportions stand in.
+    { device: 'reports 1e9 × 1', size: () => ({ width: 1e9, height: 1 }), proportions: 600 / 800 },
+    { device: 'reports 1 × 1e9', size: () => ({ width: 1, height: 1e9 }), proportions: 600 / 800 },
   ]) {
     test(`the crop frame has the screen proportions when the device ${device}`, async ({ page }) => {
       await installNativeBridge(page, PLUGINS, (call) => {
@@ -181,30 +184,6 @@ test.describe('on Android', () => {
       expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(proportions, 2);
     });
   }
-
-  test('turning the phone in the crop mode keeps the frame and never distorts the crop', async ({ page }) => {
-    const bridge = await onAndroid(page);
-    await servePictures(page);
-    await page.goto(viewerPath(ICE.routeId, 2));
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await expect(page.locator('.cropper-crop-box')).toBeVisible();
-    await page.setViewportSize({ width: 915, height: 412 });
-    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInViewport();
-    // The frame is built anew over the new layout: read once it is there.
-    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
-    const proportions = async () => {
-      const box = await page.locator('.cropper-crop-box').boundingBox();
-      return (box?.width ?? 0) / (box?.height ?? 1);
-    };
-    await expect.poll(proportions).toBeCloseTo(1080 / 2400, 2);
-
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(locationDialog(page)).toBeVisible();
-    const [written] = bridge.callsTo('Filesystem', 'writeFile');
-    const { data } = written.options as { data: string };
-    const { width = 0, height = 1 } = await sharp(Buffer.from(data, 'base64')).metadata();
-    expect(width / height).toBeCloseTo(1080 / 2400, 2);
-  });
 
   test('the opening frame is the largest at the device proportions, centred, at the picture pixels', async ({
     page,

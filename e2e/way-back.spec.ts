@@ -3,8 +3,9 @@
 
 import { buildAppConfig } from '../src/config/app-config';
 import type { PhotoGalleryActivity } from '../src/model/config-model';
-import { viewerPath } from '../src/screens/viewer/viewer-route';
+import { viewerPath } from '../src/screens/viewer-route';
 import { expect, type Locator, type Page, test } from './fixtures/app-test';
+import { DEFAULT_PLUGINS, defaultAnswers, installNativeBridge } from './fixtures/native-bridge';
 
 const config = buildAppConfig();
 const home = config.initialRoute;
@@ -121,4 +122,121 @@ test('a screen opened afresh starts at the top, also one that was scrolled befor
   await row.click();
   await onScreen(page, 'Frostpip 3');
   expect(await scrollTop(page, 'ion-content.lw-gallery-body')).toBe(0);
+});
+
+/** The Android back button, as the native side hands it to the page. */
+const pressBackButton = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const ICE = activityTitled('ICE') as PhotoGalleryActivity;
+
+for (const [how, pressBack] of [
+  ["the browser's Back", (page: Page) => page.goBack()],
+  ['the Android back button', pressBackButton],
+] as const) {
+  for (const [over, open] of [
+    ['the crop mode', async (_page: Page) => {}],
+    [
+      'the location dialog',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      },
+    ],
+  ] as const) {
+    test(`reloaded in ${over}, the first press of ${how} leads to the gallery`, async ({ page }) => {
+      if (how !== "the browser's Back") {
+        await installNativeBridge(page, { ...DEFAULT_PLUGINS, Filesystem: ['writeFile'] }, (call) =>
+          call.plugin === 'Filesystem' ? { uri: 'file:///cache/cropped_image.jpg' } : defaultAnswers(call),
+        );
+      }
+      await page.goto(home);
+      await page.getByRole('button', { name: 'ICE', exact: true }).click();
+      await onScreen(page, 'ICE');
+      await page.getByRole('button', { name: ICE.pictureList.items[0].title, exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+      await open(page);
+
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await pressBack(page);
+      await onScreen(page, 'ICE');
+      await expect(page).toHaveURL(new RegExp(`${ICE.routeId}$`));
+    });
+  }
+}
+
+for (const [where, open, below] of [
+  [
+    'the crop mode',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'ICE', exact: true }).click();
+      await onScreen(page, 'ICE');
+      await page.getByRole('button', { name: ICE.pictureList.items[0].title, exact: true }).click();
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    },
+    ['ICE', 'Lumora Wallpapers'],
+  ],
+  [
+    'a gallery',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'QUEEN', exact: true }).click();
+      await page.getByRole('button', { name: 'Queen 2', exact: true }).click();
+      await onScreen(page, 'Queen 2');
+    },
+    ['Princess Ysolde', 'Lumora Wallpapers'],
+  ],
+] as const) {
+  test(`reloaded in ${where}, the screen's own Back leads to the screen below, and Back from there on down`, async ({
+    page,
+  }) => {
+    await page.goto(home);
+    await open(page);
+    await page.reload();
+    await expect(back(page).last()).toBeVisible();
+    await back(page).last().click();
+    await onScreen(page, below[0]);
+    // The tab's history holds no second copy of it: the browser's Back goes on down.
+    await page.goBack();
+    await onScreen(page, below[1]);
+    await expect(page).toHaveURL(new RegExp(`${home}$`));
+  });
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+
+/** Opens a screen as a person finds it: through the search, whose layer closes as the screen opens. */
+async function openBySearch(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await field(page).fill(title);
+  await page.getByRole('listitem').getByRole('button').filter({ hasText: title }).first().click();
+  await onScreen(page, title);
+}
+
+test('after 10 quick Backs and 10 quick Forwards, each Back shows the screen before', async ({ page }) => {
+  test.slow();
+  const titles = ['Queen 1', 'Queen 2', 'Queen 3', 'Queen 4', 'Princess 1', 'Princess 2', 'Princess 3'];
+  const opened = ['Lumora Wallpapers', ...titles, 'Princess 4', 'Frostpip 1', 'Frostpip 2', 'Frostpip 3'];
+  await page.goto(home);
+  for (const title of opened.slice(1)) await openBySearch(page, title);
+
+  // As quick as a thumb goes: a press every 150 ms, while the screens are still sliding.
+  const press = async (step: () => void) => {
+    for (let i = 0; i < 10; i += 1) {
+      await page.evaluate(step);
+      await page.waitForTimeout(150);
+    }
+  };
+  await press(() => history.back());
+  await onScreen(page, opened[opened.length - 11]);
+  await press(() => history.forward());
+  await onScreen(page, opened[opened.length - 1]);
+
+  // Back by Back, the screen shown is the one before, and the address is its own.
+  for (let at = opened.length - 2; at >= opened.length - 5; at -= 1) {
+    await page.goBack();
+    await onScreen(page, opened[at]);
+    await expect(page).toHaveURL(new RegExp(`${routeOf(opened[at])}$`));
+  }
 });

@@ -10,16 +10,18 @@ import { preloadLaterScreens } from './app/lazy-screens';
 import { applyRootColours } from './app/root-colours';
 import { showStartFailure } from './app/start-failure';
 import { startApp } from './app/startup';
-import type { Services } from './model/app-context';
+import type { Services } from './context/app-context';
 import type { AppConfig } from './model/config-model';
 import { firstScreenShown } from './model/first-screen';
 import { nextIdle } from './model/idle';
-import { installBackLayers } from './platform/back-layer';
+import { installBackLayers } from './navigation/back-layers';
+import { installClosingShield } from './platform/closing-shield';
 import { registerOfflineSupport } from './platform/offline';
 import { installNavigatingMarks } from './shell/navigating-mark';
 
 setupIonicReact({ mode: 'md' });
 installBackLayers();
+installClosingShield();
 installNavigatingMarks();
 
 function mount(config: AppConfig, services: Services): void {

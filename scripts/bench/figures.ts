@@ -2,7 +2,7 @@
 // context (cold cache).
 import type { Browser, Page } from '@playwright/test';
 import type { PhotoGalleryActivity } from '../../src/model/config-model';
-import { viewerPath } from '../../src/screens/viewer/viewer-route';
+import { viewerPath } from '../../src/screens/viewer-route';
 import { type Probe, withPage } from './browser';
 import { summarise } from './stats';
 import {

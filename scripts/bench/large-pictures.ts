@@ -10,7 +10,7 @@ import type { Browser, CDPSession } from '@playwright/test';
 import sharp from 'sharp';
 import { thumbnailPath } from '../../src/config/asset-manifest';
 import type { PictureItem } from '../../src/model/config-model';
-import { viewerPath } from '../../src/screens/viewer/viewer-route';
+import { viewerPath } from '../../src/screens/viewer-route';
 import { withPage } from './browser';
 import { BENCH_ROUTES, buildBenchConfig, GIANT_PICTURE } from './catalogue/bench-catalogue';
 import type { Record } from './figures';

@@ -1,7 +1,7 @@
 // The viewer's memory after a long browse: JS heap after swiping through the whole gallery, and
 // how many full-size pictures are held decoded at that moment.
 import type { Browser } from '@playwright/test';
-import { viewerPath } from '../../src/screens/viewer/viewer-route';
+import { viewerPath } from '../../src/screens/viewer-route';
 import { withPage } from './browser';
 import type { BenchTarget } from './figures';
 import { armClock, untilDrawn } from './timing';

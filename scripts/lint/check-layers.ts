@@ -1,9 +1,15 @@
 // Fails when an import of src/ runs against the layer order of layer-order.ts.
+import { readFileSync } from 'node:fs';
 import madge from 'madge';
-import { layerViolations } from './layer-order';
+import { contextValueImports, layerViolations } from './layer-order';
 
 const graph = (await madge('src', { fileExtensions: ['ts', 'tsx'] })).obj();
-const found = layerViolations(graph);
+const found = [
+  ...layerViolations(graph),
+  ...Object.keys(graph).flatMap((path) =>
+    path.startsWith('../') ? [] : contextValueImports(path, readFileSync(`src/${path}`, 'utf8')),
+  ),
+];
 if (found.length > 0) {
   console.error(
     `${found.length} imports against the layer order (scripts/lint/layer-order.ts):\n  ${found.join('\n  ')}`,

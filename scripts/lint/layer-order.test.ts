@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerViolations } from './layer-order';
+import { contextValueImports, layerViolations } from './layer-order';
 
 describe('the layer order', () => {
   it.each<{ case: string; from: string; to: string; found: string[] }>([
@@ -13,10 +13,16 @@ describe('the layer order', () => {
     },
     { case: 'outside src/', from: 'config/app-config.ts', to: '../e2e/fixtures/x.ts', found: [] },
     {
+      case: 'the app context, read from below',
+      from: 'shell/header.tsx',
+      to: 'context/app-context.ts',
+      found: [],
+    },
+    {
       case: 'up',
-      from: 'model/app-context.ts',
+      from: 'model/log.ts',
       to: 'shell/navigator.ts',
-      found: ['model/app-context.ts → shell/navigator.ts: upwards'],
+      found: ['model/log.ts → shell/navigator.ts: upwards'],
     },
     {
       case: 'from one screen into another',
@@ -38,5 +44,19 @@ describe('the layer order', () => {
     },
   ])('$case', ({ from, to, found }) => {
     expect(layerViolations({ [from]: [to] })).toEqual(found);
+  });
+});
+
+describe('the app context', () => {
+  it.each<{ case: string; source: string; found: string[] }>([
+    { case: 'a type', source: "import type { A } from '../ads/a';", found: [] },
+    { case: 'a package', source: "import { createContext } from 'react';", found: [] },
+    {
+      case: 'a value',
+      source: "import type { A } from '../ads/a';\nimport {\n  b,\n} from '../shell/b';",
+      found: ['context/app-context.ts → ../shell/b: a value, not a type'],
+    },
+  ])('may name services by type only: $case', ({ source, found }) => {
+    expect(contextValueImports('context/app-context.ts', source)).toEqual(found);
   });
 });

@@ -1,6 +1,9 @@
 // The layers of src/, top to bottom. An import goes only down, or within its own folder; a folder
 // of screens/ is its own, and screens share only the modules that lie in screens/ itself.
 // `npm run lint:layers` checks every import of src/ against this order (the graph comes from madge).
+// One folder stands apart: context/, the app context that hands start-up's services down. It sits
+// just below app/ and every layer may read it; so that it couples no layer to another, it may name
+// the services it carries by type only.
 
 export const LAYERS: readonly (readonly string[])[] = [
   ['main.tsx'],
@@ -18,6 +21,9 @@ export const LAYERS: readonly (readonly string[])[] = [
   // Stylesheets every layer may take.
   ['styles'],
 ];
+
+/** The folder every layer may import; it imports the rest of src/ by type only. */
+const CONTEXT = 'context';
 
 /** A module's path inside src/ and what it imports, as madge gives them. */
 export type ImportGraph = Readonly<Record<string, readonly string[]>>;
@@ -44,7 +50,7 @@ export function layerViolations(graph: ImportGraph): string[] {
       continue;
     }
     for (const to of imports) {
-      if (to.startsWith('../') || folderOf(to) === folderOf(from)) continue;
+      if (to.startsWith('../') || folderOf(to) === folderOf(from) || folderOf(to) === CONTEXT) continue;
       const [fromRank, toRank] = [rankOf(from), rankOf(to)];
       const sharedByScreens = folderOf(to) === 'screens' && from.startsWith('screens/');
       if (toRank > fromRank || sharedByScreens) continue;
@@ -52,4 +58,13 @@ export function layerViolations(graph: ImportGraph): string[] {
     }
   }
   return found;
+}
+
+/** The value (not `import type`) imports of src/ modules in a context/ module's source. */
+export function contextValueImports(path: string, source: string): string[] {
+  if (folderOf(path) !== CONTEXT) return [];
+  const imports = source.matchAll(/^import\s+(type\s+)?[^;]*?from\s+'(\.[^']*)'/gms);
+  return [...imports]
+    .filter(([, type]) => !type)
+    .map(([, , spec]) => `${path} → ${spec}: a value, not a type`);
 }

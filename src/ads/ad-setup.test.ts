@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/app-config';
 import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../model/config-model';
-import { ActivityNavigator } from '../shell/activity-navigator';
-import { NavigationGate } from '../shell/navigation-gate';
+import { ActivityNavigator } from '../navigation/activity-navigator';
+import { NavigationGate } from '../navigation/navigation-gate';
 import { setUpAds } from './ad-setup';
 import { AdsConsent } from './ads-consent';
 import { BannerManager } from './banner-manager';

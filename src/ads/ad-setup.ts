@@ -1,8 +1,8 @@
 // Start-up's ads steps: the Android level check, the consent answer, then the interstitial units
 // and after them the banner units, each list registering its manager only when it has units.
 import type { AppConfig } from '../model/config-model';
+import type { ActivityNavigator } from '../navigation/activity-navigator';
 import { ADS_MIN_ANDROID_SDK_LEVEL } from '../platform/ads/ads-sdk';
-import type { ActivityNavigator } from '../shell/activity-navigator';
 import type { AdsConsent } from './ads-consent';
 import type { BannerManager } from './banner-manager';
 import type { InterstitialManager } from './interstitial-manager';

@@ -3,7 +3,7 @@
 // of the app, so it neither fades nor slides with the pages.
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect } from 'react';
-import { useServices } from '../model/app-context';
+import { useServices } from '../context/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { useHolderState, useOwnedHolder } from '../state/hooks';
 import './banner-area.css';

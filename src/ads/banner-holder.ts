@@ -5,7 +5,7 @@ import { StateHolder } from '../state/state-holder';
 import type { BannerManager } from './banner-manager';
 import { shuffled } from './shuffle';
 
-export const ADMOB_BANNER_SLOT = 'adMobBanner';
+const ADMOB_BANNER_SLOT = 'adMobBanner';
 
 /** The single state: the unit whose banner the area shows, or none (an empty 0 × 0 area). */
 export interface BannerChosen {
@@ -19,10 +19,7 @@ export interface BannerHolderDeps {
 }
 
 /** The units a screen may show: all registered ones where the screen has the banner slot. */
-export function eligibleBannerUnits(
-  activity: ActivityConfig,
-  units: readonly BannerAdUnit[],
-): BannerAdUnit[] {
+function eligibleBannerUnits(activity: ActivityConfig, units: readonly BannerAdUnit[]): BannerAdUnit[] {
   return units.length > 0 && activity.bannerSlots.includes(ADMOB_BANNER_SLOT) ? [...units] : [];
 }
 

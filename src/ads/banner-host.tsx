@@ -2,7 +2,7 @@
 // screen in view asks for and keeps each unit's banner loaded, so navigating never reloads it or
 // shows two. A screen without a banner area lets it go at once.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useServices } from '../model/app-context';
+import { useServices } from '../context/app-context';
 import type { BannerAdUnit } from '../model/config-model';
 import './banner-area.css';
 import { BannerShelf } from './banner-shelf';

@@ -1,7 +1,7 @@
 // The registered banner units, the consent answer each one takes, and which screen's banner is
 // wanted now. A navigation listener that never takes a navigation over.
 import type { ActivityConfig, BannerAdUnit } from '../model/config-model';
-import type { ActivityNavigator, NavigationListener } from '../shell/activity-navigator';
+import type { ActivityNavigator, NavigationListener } from '../navigation/activity-navigator';
 import type { AdsConsent } from './ads-consent';
 
 export class BannerManager implements NavigationListener {

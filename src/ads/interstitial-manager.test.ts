@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/app-config';
 import type { ActivityConfig, InterstitialAdUnit } from '../model/config-model';
+import { ActivityNavigator } from '../navigation/activity-navigator';
+import { NavigationGate } from '../navigation/navigation-gate';
 import type {
   AdRequest,
   FullScreenEvents,
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from '../platform/ads/ads-sdk';
-import { ActivityNavigator } from '../shell/activity-navigator';
-import { NavigationGate } from '../shell/navigation-gate';
 import { AdsConsent } from './ads-consent';
 import { type AdSwitches, HELD_NAVIGATION_BOUND_MS, InterstitialManager } from './interstitial-manager';
 

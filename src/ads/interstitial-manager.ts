@@ -2,12 +2,12 @@
 // may hold a navigation while an ad shows and let it proceed when the ad closes. It keeps one ad
 // loaded in advance for each unit.
 import type { ActivityConfig, InterstitialAdUnit } from '../model/config-model';
+import type { ActivityNavigator, NavigationListener } from '../navigation/activity-navigator';
 import type { AdsSdk, InterstitialAd } from '../platform/ads/ads-sdk';
-import type { ActivityNavigator, NavigationListener } from '../shell/activity-navigator';
 import type { AdsConsent } from './ads-consent';
 
-export const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
-export const ADMOB_NETWORK = 'admob';
+const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
+const ADMOB_NETWORK = 'admob';
 
 /**
  * The SDK always answers a show with dismissed or failed-to-show; should it ever say neither, the

@@ -5,14 +5,15 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { BannerHost } from '../ads/banner-host';
-import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
-import { AppContext, type Services } from '../model/app-context';
+import { FAVOURITES_ROUTE } from '../config/favourites-activity';
+import { AppContext, type Services } from '../context/app-context';
 import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { buildRouteTable } from '../model/route-table';
+import { prepareScreensWith } from '../navigation/app-router';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
-import { viewerRoutePattern } from '../screens/viewer/viewer-route';
-import { prepareScreensWith } from '../shell/app-router';
+import { viewerRoutePattern } from '../screens/viewer-route';
 import { NotFoundPage } from '../shell/not-found-page';
+import { pageTransition } from '../shell/page-transition';
 import { repeatRoutePattern } from '../shell/repeat-route';
 import { RouterBridge } from '../shell/router-bridge';
 import { UpdateNotice } from '../shell/update-notice';
@@ -22,7 +23,7 @@ import { LazyScreen } from './lazy-screen';
 import {
   favouritesScreenChunk,
   favouritesViewerChunk,
-  outletTransition,
+  loadedViewerTransition,
   privacyPolicyChunk,
   screenReady,
   viewerPageChunk,
@@ -32,7 +33,13 @@ import { screenBuilders } from './screen-builders';
 
 let rootStarted = false;
 
-const transition = keptTapArrivesAtOnce(outletTransition);
+/**
+ * The outlet's transition: the viewer's own once its chunk is in, the shell's before (when no
+ * viewer can be entered or left yet), so the first load does without the viewer's motion.
+ */
+const transition = keptTapArrivesAtOnce((base, opts) =>
+  (loadedViewerTransition() ?? pageTransition)(base, opts),
+);
 
 export function AppRoot({ config, services }: { config: AppConfig; services: Services }) {
   // Before any tap can push: a push waits for the chunk of the screen it opens, and only for that.

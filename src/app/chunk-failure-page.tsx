@@ -3,13 +3,13 @@
 // too; an attempt opens the page afresh once the server answers.
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig } from '../context/app-context';
 import type { ActivityConfig, AppConfig } from '../model/config-model';
-import { MaterialIcon } from '../shell/material-icon';
 import { ScreenScaffold } from '../shell/screen-scaffold';
+import { MaterialIcon } from '../ui/material-icon';
 import type { ScreenChunk } from './screen-chunk';
 
-export const CHUNK_FAILURE_MESSAGE = 'This screen could not be opened.';
+const CHUNK_FAILURE_MESSAGE = 'This screen could not be opened.';
 
 function FailureBody({ chunk }: { chunk: ScreenChunk<unknown> }) {
   // Busy while an attempt is on its way or waits for its turn: a tap then adds nothing.

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_PAINT_ID, FIRST_PAINT_TAPS } from '../model/first-paint-contract';
+import { navigationGate } from '../navigation/navigation-gate';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../screens/dashboard/resolved-elements';
-import { navigationGate } from '../shell/navigation-gate';
 import type { PageTransitionOptions } from '../shell/page-transition';
 import { keptTapArrivesAtOnce, releaseFirstPaint } from './first-paint';
 

@@ -8,8 +8,8 @@
 import { type Animation, createAnimation } from '@ionic/react';
 import { APP_STYLESHEET_ID, FIRST_PAINT_ID, FIRST_PAINT_TAPS } from '../model/first-paint-contract';
 import { markFirstScreenShown } from '../model/first-screen';
+import { navigationGate } from '../navigation/navigation-gate';
 import { ELEMENT_INDEX_ATTRIBUTE } from '../screens/dashboard/resolved-elements';
-import { navigationGate } from '../shell/navigation-gate';
 import type { PageTransitionOptions } from '../shell/page-transition';
 
 const LIMIT_MS = 2500;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/app-config';
-import { viewerPath } from '../screens/viewer/viewer-route';
+import { viewerPath } from '../screens/viewer-route';
 import {
   aboutScreenChunk,
   favouritesScreenChunk,

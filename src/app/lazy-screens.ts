@@ -4,12 +4,12 @@
 
 import type { Animation } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { FAVOURITES_ROUTE } from '../favourites/favourites-activity';
+import { FAVOURITES_ROUTE } from '../config/favourites-activity';
 import type { AboutActivity, AppConfig, PhotoGalleryActivity } from '../model/config-model';
 import { connectivity, reloadForNewBuild, reopenWhenReachable } from '../platform/offline';
 import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
-import { VIEWER_SEGMENT } from '../screens/viewer/viewer-route';
-import { type PageTransitionOptions, pageTransition } from '../shell/page-transition';
+import { VIEWER_SEGMENT } from '../screens/viewer-route';
+import type { PageTransitionOptions } from '../shell/page-transition';
 import { chunkEnvironment, ScreenChunk } from './screen-chunk';
 
 const environment = chunkEnvironment(connectivity);
@@ -39,12 +39,9 @@ function withViewerMotion<T>(screen: Promise<T>): Promise<T> {
   return Promise.all([screen, motion]).then(([loaded]) => loaded);
 }
 
-/**
- * The router outlet's transition between two pages: the viewer's once it is in, the shell's
- * before (when no viewer can be entered or left yet), so the first load does without it.
- */
-export function outletTransition(base: unknown, opts: PageTransitionOptions): Animation {
-  return (viewerTransition ?? pageTransition)(base, opts);
+/** The viewer's way in and out once a viewer's chunk is in; before that no viewer can show. */
+export function loadedViewerTransition(): PageTransition | null {
+  return viewerTransition;
 }
 
 export const viewerPageChunk = screenChunk<{ activity: PhotoGalleryActivity }>(() =>
@@ -56,9 +53,7 @@ export const favouritesScreenChunk = screenChunk<object>(() =>
 );
 
 export const favouritesViewerChunk = screenChunk<object>(() =>
-  withViewerMotion(
-    import('../screens/favourites/favourites-viewer-page').then((m) => m.FavouritesViewerPage),
-  ),
+  withViewerMotion(import('../screens/viewer/favourites-viewer-page').then((m) => m.FavouritesViewerPage)),
 );
 
 export const aboutScreenChunk = screenChunk<{ activity: AboutActivity }>(() =>

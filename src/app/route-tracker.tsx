@@ -1,7 +1,7 @@
 // Feeds every push, pop and replace of the router to the shared route observer.
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { useRouteObserver } from '../model/app-context';
+import { useRouteObserver } from '../context/app-context';
 import type { RouteChangeKind } from '../model/route-observer';
 
 const KINDS: Record<string, RouteChangeKind> = { PUSH: 'push', POP: 'pop', REPLACE: 'replace' };

@@ -4,25 +4,34 @@ import { AdsConsent } from '../ads/ads-consent';
 import { AdsInitialiser } from '../ads/ads-initialiser';
 import { BannerManager } from '../ads/banner-manager';
 import { InterstitialManager } from '../ads/interstitial-manager';
+import type { Services } from '../context/app-context';
 import { RatePromptService } from '../engagement/rate-prompt-service';
 import { FavouritesStore } from '../favourites/favourites-store';
 import { pictureLookupOf } from '../favourites/picture-index';
-import type { Services } from '../model/app-context';
 import type { AppConfig } from '../model/config-model';
 import { developerLog } from '../model/log';
 import { RouteObserver } from '../model/route-observer';
+import { openBackLayer } from '../navigation/back-layers';
+import { Navigation } from '../navigation/navigation';
 import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
+import { assetBundle } from '../platform/asset-bundle';
+import { temporaryDirectory } from '../platform/files';
 import { httpGet } from '../platform/http';
+import { photoLibrary } from '../platform/media';
+import { pictureCache } from '../platform/picture-cache';
 import { preferences } from '../platform/preferences';
 import { RatePrompt } from '../platform/rate-prompt-store';
-import { ActivityNavigator } from '../shell/activity-navigator';
-import { navigationGate } from '../shell/navigation-gate';
+import { shareSheet } from '../platform/share';
+import { Wallpaper } from '../platform/wallpaper';
+import { PictureSaver } from '../screens/viewer/save-picture';
 import { AnalyticsClient } from '../telemetry/analytics-client';
 import { ErrorReporting } from '../telemetry/error-reporting';
+import { WallpaperFlow } from '../wallpaper/wallpaper-flow';
+import { WallpaperSetter } from '../wallpaper/wallpaper-setter';
 
 export function createServices(config: AppConfig): Services {
   const routeObserver = new RouteObserver();
-  const adsSdk = createAdsSdk();
+  const adsSdk = createAdsSdk(openBackLayer);
   // The manager reads the analytics client's switches only when a navigation is checked, long
   // after the client below exists; the client takes the manager for a ping answer's delay.
   const interstitialManager = new InterstitialManager({
@@ -37,10 +46,12 @@ export function createServices(config: AppConfig): Services {
     config.analytics,
     httpGet,
   );
+  // One navigation at a time, whether it starts at a tap or at Back.
+  const navigation = new Navigation(config);
   return {
     routeObserver,
-    // The router's gate: one navigation at a time, whether it starts at a tap or at Back.
-    activityNavigator: new ActivityNavigator(navigationGate),
+    activityNavigator: navigation.navigator,
+    navigation,
     adsSdk,
     adsStart: new AdsInitialiser(adsSdk),
     adsConsent: new AdsConsent(),
@@ -63,5 +74,12 @@ export function createServices(config: AppConfig): Services {
       pictures: pictureLookupOf(config),
       log: developerLog,
     }),
+    viewerPorts: () => ({
+      flow: new WallpaperFlow({ pictureCache, temporaryDirectory }),
+      setter: new WallpaperSetter(Wallpaper),
+      assets: assetBundle,
+      shareSheet,
+    }),
+    pictureSaver: () => new PictureSaver(assetBundle, photoLibrary),
   };
 }

@@ -4,7 +4,7 @@
 
 import { adUnitListsBuilt, builtConfig } from 'virtual:built-config';
 import { setUpAds } from '../ads/ad-setup';
-import type { Services } from '../model/app-context';
+import type { Services } from '../context/app-context';
 import type { AppConfig } from '../model/config-model';
 import { setDebugPrint } from '../model/log';
 import { validateConfig } from '../model/route-table';

@@ -6,7 +6,7 @@ import { CATALOGUE, type Catalogue } from './catalogue-placement';
 import { OWN_PICTURES, type OwnPictures } from './own-pictures';
 
 /** Where the owner's pictures are, below the project. */
-export const OWN_PICTURES_FOLDER = 'pictures';
+const OWN_PICTURES_FOLDER = 'pictures';
 
 export type AssetShape = 'wallpaper' | 'tile' | 'tall-tile' | 'wide-tile' | 'header' | 'list-icon';
 

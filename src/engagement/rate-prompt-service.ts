@@ -5,10 +5,10 @@ import { debugPrint } from '../model/log';
 import type { PreferencesPort } from '../platform/preferences';
 import { RateRuleSet } from './rate-rule-set';
 
-export const RATE_KEY_PREFIX = 'rateApp_';
+const RATE_KEY_PREFIX = 'rateApp_';
 
-export const RATE_DIALOG_TITLE = 'Rate app';
-export const RATE_BUTTONS = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
+const RATE_DIALOG_TITLE = 'Rate app';
+const RATE_BUTTONS = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
 
 export interface RateDialogRequest {
   readonly title: string;

@@ -3,9 +3,9 @@
 // whether it is due, and shows the rating dialog over the screen when it is.
 import { type AlertButton, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
-import { useAppConfig, useServices } from '../model/app-context';
+import { useAppConfig, useServices } from '../context/app-context';
 import { cssColour } from '../model/font-service';
-import { presentAlert } from '../shell/ionic-elements/alert';
+import { presentAlert } from '../ui/ionic-elements/alert';
 import type { PresentRateDialog, RateDialogAnswer } from './rate-prompt-service';
 import './rate-dialog.css';
 

@@ -69,7 +69,7 @@ function surfaceTone(argb: Argb, lightness: number, maxSaturation: number): Argb
 }
 
 /** The colour made lighter, hue and saturation kept, until it reads on every one of `grounds`. */
-export function lightenedToRead(argb: Argb, grounds: readonly Argb[], min = MIN_TEXT_CONTRAST): Argb {
+function lightenedToRead(argb: Argb, grounds: readonly Argb[], min = MIN_TEXT_CONTRAST): Argb {
   const hsl = toHsl(argb);
   for (let l = hsl.l; l <= 1; l += 0.01) {
     const tone = fromHsl({ ...hsl, l });
@@ -79,7 +79,7 @@ export function lightenedToRead(argb: Argb, grounds: readonly Argb[], min = MIN_
 }
 
 /** Near-white in the ground's hue, or black on a ground too light for it: whichever reads better. */
-export function textOn(ground: Argb): Argb {
+function textOn(ground: Argb): Argb {
   const light = surfaceTone(ground, 0.92, 0.12);
   return contrast(light, ground) >= contrast(BLACK, ground) ? light : BLACK;
 }

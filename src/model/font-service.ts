@@ -7,14 +7,14 @@ const FAMILIES: Readonly<Record<string, string>> = {
   'Open Sans': "'Open Sans', 'Roboto', system-ui, sans-serif",
 };
 
-export class UnknownFontFamilyError extends Error {
+class UnknownFontFamilyError extends Error {
   constructor(readonly family: string) {
     super(`Unknown font family "${family}"`);
     this.name = 'UnknownFontFamilyError';
   }
 }
 
-export function cssFontFamily(family: string): string {
+function cssFontFamily(family: string): string {
   const css = FAMILIES[family];
   if (!css) throw new UnknownFontFamilyError(family);
   return css;

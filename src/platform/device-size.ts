@@ -6,7 +6,7 @@ export interface DeviceSizePlugin {
   getWidth(): Promise<{ value: number }>;
 }
 
-export class DeviceSizeWeb extends WebPlugin implements DeviceSizePlugin {
+class DeviceSizeWeb extends WebPlugin implements DeviceSizePlugin {
   async getHeight(): Promise<{ value: number }> {
     return { value: window.screen.height || window.innerHeight };
   }

@@ -22,7 +22,7 @@ const BARE_EMAIL = /^[^\s@:/]+@[^\s@:/]+\.[^\s@:/]+$/;
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The address that may be opened for `url`, or null for schemes that must be refused (javascript:, data:, …). */
-export function launchableAddressFor(url: string): string | null {
+function launchableAddressFor(url: string): string | null {
   const trimmed = url.trim();
   if (BARE_EMAIL.test(trimmed)) return `mailto:${trimmed}`;
   try {
@@ -33,7 +33,7 @@ export function launchableAddressFor(url: string): string | null {
   }
 }
 
-export class LinkLauncherWeb extends WebPlugin implements LinkLauncherPlugin {
+class LinkLauncherWeb extends WebPlugin implements LinkLauncherPlugin {
   async canLaunch({ url }: { url: string }): Promise<{ value: boolean }> {
     return { value: launchableAddressFor(url) !== null };
   }

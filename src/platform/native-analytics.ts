@@ -5,7 +5,7 @@ export interface NativeAnalyticsPlugin {
   userId(options: { userId: string }): Promise<Record<string, never>>;
 }
 
-export class NativeAnalyticsWeb extends WebPlugin implements NativeAnalyticsPlugin {
+class NativeAnalyticsWeb extends WebPlugin implements NativeAnalyticsPlugin {
   async userId(): Promise<Record<string, never>> {
     return {};
   }

@@ -21,7 +21,7 @@ export interface NetworkPort {
 }
 
 /** How long the probe waits for an answer before calling the network unreachable. */
-export const PROBE_TIMEOUT_MS = 8000;
+const PROBE_TIMEOUT_MS = 8000;
 
 /** Wi-Fi, Ethernet and the browser's "connected, kind unknown" all count as a fixed connection. */
 export function connectionKindOf(status: ConnectionStatus): ConnectionKind {

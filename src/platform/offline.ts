@@ -4,7 +4,9 @@
 // A new build never takes over a running one: its worker waits while any page of the old build is
 // open (the old worker keeps serving the old build's files), and the pages are told a new version
 // is there. It takes over when the user asks for it (every page of the old build then reloads), or
-// by itself once no page of the old build is left.
+// by itself once no page of the old build is left. Only the first worker takes over the page that
+// installed it (public/sw-first-install.js); what that page showed before is kept by the page.
+import { PICTURES_CACHE } from './offline-caches';
 import { platformName } from './platform-info';
 
 /** The connection as far as the browser knows it. */
@@ -66,9 +68,15 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
       if (installing.state === 'installed') announceIfWaiting();
     });
   });
-  // The new worker took over (this page's choice or another's): this page's build is gone.
+  // The new worker took over (this page's choice or another's): this page's build is gone. The
+  // first worker taking over the page that installed it is of this page's own build.
+  let controlled = container.controller !== null;
   let reloading = false;
   container.addEventListener('controllerchange', () => {
+    if (!controlled) {
+      controlled = true;
+      return;
+    }
     if (reloading) return;
     reloading = true;
     window.location.reload();
@@ -82,8 +90,11 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
   setInterval(check, UPDATE_CHECK_INTERVAL_MS);
 }
 
+const offlineSupported = (): boolean =>
+  import.meta.env.PROD && platformName() === 'web' && 'serviceWorker' in navigator;
+
 export function registerOfflineSupport(): void {
-  if (!import.meta.env.PROD || platformName() !== 'web' || !('serviceWorker' in navigator)) return;
+  if (!offlineSupported()) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').then(
       // A browser that blocks workers (an embedding, a test run) may answer with no registration.
@@ -97,6 +108,24 @@ export function registerOfflineSupport(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * Keeps a full picture this page has shown for offline use, as the offline worker keeps those it
+ * serves: a page the worker does not run yet (the visit that installs it) fetches its own. Its
+ * bytes come from the browser's cache, where the picture just shown lies.
+ */
+export async function keepShownPicture(url: string): Promise<void> {
+  if (!offlineSupported() || navigator.serviceWorker.controller || !('caches' in window)) return;
+  try {
+    const cache = await caches.open(PICTURES_CACHE);
+    if (await cache.match(url)) return;
+    const answer = await fetch(url);
+    // Only a picture is kept, as the worker keeps only pictures.
+    if (answer.ok && /^image\//i.test(answer.headers.get('content-type') ?? '')) await cache.put(url, answer);
+  } catch {
+    // Not kept: the picture still shows now, and is fetched again when next shown online.
+  }
 }
 
 /** True when the server itself answers (a query no cache holds). */

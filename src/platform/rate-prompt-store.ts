@@ -7,7 +7,7 @@ export interface RatePromptPlugin {
   launchStore(options: { appId: string }): Promise<{ value: number }>;
 }
 
-export class RatePromptWeb extends WebPlugin implements RatePromptPlugin {
+class RatePromptWeb extends WebPlugin implements RatePromptPlugin {
   async launchStore({ appId }: { appId: string }): Promise<{ value: number }> {
     const url = storePageAddress(appId);
     const { value } = await LinkLauncher.launch({

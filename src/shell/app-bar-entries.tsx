@@ -1,19 +1,18 @@
 // The header's app-bar entries: each shows as an icon button, or, from the fourth entry on, as a
 // row of the overflow menu ("More") opened just below its button; and the home's Favourites heart.
 import { lazy, Suspense, useId, useMemo, useState } from 'react';
-import { FAVOURITES_ROUTE, favouritesActivity } from '../favourites/favourites-activity';
-import { useAppConfig, useServices } from '../model/app-context';
+import { FAVOURITES_ROUTE, favouritesActivity } from '../config/favourites-activity';
+import { useAppConfig, useServices } from '../context/app-context';
 import type { AppBarMenuEntry } from '../model/config-model';
-import { appRouter } from './app-router';
+import { appRouter } from '../navigation/app-router';
+import { MaterialIcon } from '../ui/material-icon';
 import { splitEntries } from './header-rules';
-import { MaterialIcon } from './material-icon';
 import { pathToPush } from './repeat-route';
-import { usePushScreen } from './use-push-screen';
 
 function useEntryAction(): (entry: AppBarMenuEntry) => void {
-  const push = usePushScreen();
+  const { navigation } = useServices();
   // The only entry kind: the About entry opens the about page directly, without the navigator.
-  return (entry) => push(pathToPush(entry.route, appRouter.pathname()));
+  return (entry) => navigation.open({ path: pathToPush(entry.route, appRouter.pathname()) });
 }
 
 /**
@@ -22,14 +21,17 @@ function useEntryAction(): (entry: AppBarMenuEntry) => void {
  */
 export function useOpenFavourites(): ((before?: () => void) => void) | null {
   const config = useAppConfig();
-  const push = usePushScreen();
-  const { activityNavigator } = useServices();
+  const { navigation } = useServices();
   const activity = useMemo(() => favouritesActivity(config), [config]);
   if (!activity) return null;
   return (before) =>
-    activityNavigator.open(activity, () => {
-      before?.();
-      push(FAVOURITES_ROUTE);
+    navigation.open({
+      activity,
+      path: FAVOURITES_ROUTE,
+      beforeMove: () => {
+        before?.();
+        return undefined;
+      },
     });
 }
 

@@ -4,7 +4,7 @@
 // fling itself runs smoothly, so "still flinging" is judged against how far apart they come.
 
 /** A scroll this recent, at the least, means the fling still runs. */
-export const STILL_SCROLLING_MS = 100;
+const STILL_SCROLLING_MS = 100;
 /** And at the most, however far apart scroll events came. */
 const LONGEST_STILL_MS = 300;
 

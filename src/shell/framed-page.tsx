@@ -3,7 +3,7 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useId, useRef } from 'react';
 import { BannerArea } from '../ads/banner-area';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig } from '../context/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { hasDrawer } from './header-rules';
 import { type DrawerHandle, NavigationDrawer } from './navigation-drawer';

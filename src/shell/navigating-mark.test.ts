@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigationGate } from '../navigation/navigation-gate';
 import { installNavigatingMarks, NAVIGATING_ATTRIBUTE } from './navigating-mark';
-import { NavigationGate } from './navigation-gate';
 
 describe('the pressed mark of a navigating tap', () => {
   let gate: NavigationGate;

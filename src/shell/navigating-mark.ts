@@ -1,7 +1,7 @@
 // While a navigation is on its way, the control tapped for it stays pressed (`data-navigating`,
 // drawn in shell.css): on a slow line the tap shows at once that it was taken, until its page is in.
 // A tap opens from its click, or from its release (use-press-to-build.ts).
-import { type NavigationGate, navigationGate } from './navigation-gate';
+import { type NavigationGate, navigationGate } from '../navigation/navigation-gate';
 
 export const NAVIGATING_ATTRIBUTE = 'data-navigating';
 const CONTROL = 'button, a, [role="button"]';

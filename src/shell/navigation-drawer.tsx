@@ -3,16 +3,15 @@
 import { IonContent, IonMenu, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { thumbnailPath } from '../config/asset-manifest';
-import { useServices } from '../model/app-context';
+import { useServices } from '../context/app-context';
 import type { ActivityConfig, DrawerConfig } from '../model/config-model';
 import { cssColour, textStyleCss } from '../model/font-service';
 import type { StyleConfig } from '../model/style-model';
+import { hideBrokenImage } from '../ui/hide-broken-image';
+import { MaterialIcon } from '../ui/material-icon';
 import { useOpenFavourites } from './app-bar-entries';
-import { hideBrokenImage } from './hide-broken-image';
-import { MaterialIcon } from './material-icon';
 import { prepareOpening } from './prepare-opening';
 import { usePressToBuild } from './use-press-to-build';
-import { usePushScreen } from './use-push-screen';
 import './drawer-icon-font.css';
 
 export interface DrawerHandle {
@@ -35,25 +34,24 @@ function separatorColour(style: StyleConfig): string {
 
 export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
-  const push = usePushScreen();
-  const { activityNavigator } = useServices();
+  const { navigation } = useServices();
   // Covered pages stay mounted; their drawer must not answer edge swipes of the page on top.
   const [inView, setInView] = useState(true);
   useIonViewDidEnter(() => setInView(true));
   useIonViewWillLeave(() => setInView(false));
   useImperativeHandle(ref, () => ({ open: () => void menu.current?.open() }), []);
 
-  const openActivity = (activity: ActivityConfig) =>
-    activityNavigator.open(activity, () => {
-      // The drawer closes first, then the activity opens; while a listener holds the navigation
-      // (an interstitial), the drawer stays open.
-      void menu.current?.close();
-      push(activity.routeId);
-    });
+  const closeMenu = () => {
+    void menu.current?.close();
+    return undefined;
+  };
+  // The drawer closes first, then the activity opens; while a listener holds the navigation (an
+  // interstitial), the drawer stays open.
+  const openActivity = (activity: ActivityConfig) => navigation.open({ activity, beforeMove: closeMenu });
   const openFavourites = useOpenFavourites();
   const openAbout = () => {
     void menu.current?.close();
-    push('/about');
+    navigation.open({ path: '/about' });
   };
 
   const text = style.textTheme;

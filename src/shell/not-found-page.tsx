@@ -2,10 +2,9 @@
 // found", with a way to the home. The address itself is not shown: it is often long, mistyped or
 // not meant for people, and it is no business of the page to repeat it.
 import { useMemo } from 'react';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig, useServices } from '../context/app-context';
 import type { ActivityConfig, AppConfig } from '../model/config-model';
-import { appRouter } from './app-router';
-import { MaterialIcon } from './material-icon';
+import { MaterialIcon } from '../ui/material-icon';
 import { ScreenScaffold } from './screen-scaffold';
 
 /** The home's frame (style, header entries) with this page's title, no Back and no banner. */
@@ -17,9 +16,10 @@ function notFoundActivity(config: AppConfig): ActivityConfig | null {
 
 export function NotFoundPage() {
   const config = useAppConfig();
+  const { navigation } = useServices();
   const activity = useMemo(() => notFoundActivity(config), [config]);
   // The home takes this page's place, as Back would from a page opened by a link.
-  const goHome = () => appRouter.push(config.initialRoute, 'back', 'replace');
+  const goHome = () => navigation.replaceBack(config.initialRoute);
   const body = (
     <main className="lw-not-found">
       <MaterialIcon name="home" />

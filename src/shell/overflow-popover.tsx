@@ -3,7 +3,7 @@
 
 import { useRef, useState } from 'react';
 import type { AppBarMenuEntry } from '../model/config-model';
-import { Popover } from './ionic-elements/popover';
+import { Popover } from '../ui/ionic-elements/popover';
 
 export interface OverflowPopoverProps {
   readonly triggerId: string;

@@ -2,7 +2,7 @@
 // the router's context (see app-router.ts).
 import { useIonRouter } from '@ionic/react';
 import { useLayoutEffect } from 'react';
-import { attachRouter } from './app-router';
+import { attachRouter } from '../navigation/app-router';
 
 export function RouterBridge() {
   const router = useIonRouter();

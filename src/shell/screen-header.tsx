@@ -2,14 +2,14 @@
 // entries, and on top the search overlay while the search is open.
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { useAppConfig } from '../model/app-context';
+import { useAppConfig } from '../context/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { textStyleCss } from '../model/font-service';
 import type { StyleConfig } from '../model/style-model';
 import { useHolderReaction, useHolderState } from '../state/hooks';
+import { MaterialIcon } from '../ui/material-icon';
 import { AppBarEntries, FavouritesEntry } from './app-bar-entries';
 import { headerElevated, leadingControl } from './header-rules';
-import { MaterialIcon } from './material-icon';
 import { SearchField } from './search/search-field';
 import { CloseSearch, OpenSearch, type SearchModeHolder } from './search/search-mode-holder';
 import { useWayBack } from './use-way-back';
@@ -50,7 +50,7 @@ export function ScreenHeader({
   const leading = leadingControl(activity.navigationKind, wayBack !== null);
   const goBack = () => {
     if (searchMode.isOpen) searchMode.add(CloseSearch);
-    else wayBack?.go();
+    else wayBack?.();
   };
   const titleStyle = style.headerTextTheme?.headline6;
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../model/config-model';
 import { useHolderState } from '../state/hooks';
-import { CrossFade } from './cross-fade';
+import { CrossFade } from '../ui/cross-fade';
 import { FramedPage } from './framed-page';
 import { ScreenHeader } from './screen-header';
 import { SearchResultList } from './search/search-result-list';

@@ -1,11 +1,10 @@
-// Every listener to Back, the browser's and the Android back button's alike, through one back layer
-// each: while `enabled`, Back runs `onBack` (which must make `enabled` false) and the page
-// underneath stays; or, with 'hold', Back does nothing at all (a progress that cannot be called
-// back). The layer of the highest priority, and among equals the one enabled last, takes Back first.
+// Back, the browser's and the Android back button's alike, for a part of a page: while `enabled`,
+// a Back layer (navigation/back-layers.ts) runs `onBack` (which must make `enabled` false) and the
+// page underneath stays; or, with 'hold', Back does nothing at all.
 import { useEffect, useRef } from 'react';
-import { type BackLayer, BackPriority, holdBack, openBackLayer } from '../platform/back-layer';
+import { holdBack, openBackLayer } from '../navigation/back-layers';
 
-export type BackPress = (() => void) | 'hold';
+type BackPress = (() => void) | 'hold';
 
 export function useBackPress(enabled: boolean, onBack: BackPress, priority?: number): void {
   const latest = useRef(onBack);
@@ -13,18 +12,13 @@ export function useBackPress(enabled: boolean, onBack: BackPress, priority?: num
   const holds = onBack === 'hold';
   useEffect(() => {
     if (!enabled) return;
-    if (holds) {
-      const hold = holdBack(priority ?? BackPriority.hold);
-      return () => hold.close();
-    }
-    let closedByBack = false;
-    const layer: BackLayer = openBackLayer(() => {
-      closedByBack = true;
-      const run = latest.current;
-      if (run !== 'hold') run();
-    }, priority ?? BackPriority.layer);
-    return () => {
-      if (!closedByBack) layer.close();
-    };
+    const layer = holds
+      ? holdBack(priority)
+      : openBackLayer(() => {
+          const run = latest.current;
+          if (run !== 'hold') run();
+        }, priority);
+    // A layer Back has closed is gone already; closing it again changes nothing.
+    return () => layer.close();
   }, [enabled, holds, priority]);
 }

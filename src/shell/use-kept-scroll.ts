@@ -3,7 +3,7 @@
 // at the top, also one the router kept mounted from an earlier visit.
 import { useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { appRouter } from './app-router';
+import { appRouter } from '../navigation/app-router';
 
 /** The page's scroller may come a few frames after the page (an Ionic content's is looked up). */
 const FRAMES_TO_FIND_SCROLLER = 30;

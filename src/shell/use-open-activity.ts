@@ -1,14 +1,9 @@
-// Opens an activity the standard way: through the navigator's listeners, then a push of its route.
+// Opens an activity the standard way, through the navigation door.
 import { useCallback } from 'react';
-import { useServices } from '../model/app-context';
+import { useServices } from '../context/app-context';
 import type { ActivityConfig } from '../model/config-model';
-import { usePushScreen } from './use-push-screen';
 
-export function useOpenActivity(): (target: ActivityConfig) => void {
-  const push = usePushScreen();
-  const { activityNavigator } = useServices();
-  return useCallback(
-    (target: ActivityConfig) => activityNavigator.open(target, () => push(target.routeId)),
-    [activityNavigator, push],
-  );
+export function useOpenActivity(): (activity: ActivityConfig) => void {
+  const { navigation } = useServices();
+  return useCallback((activity: ActivityConfig) => navigation.open({ activity }), [navigation]);
 }

@@ -1,8 +1,8 @@
 // What every framed screen sets up at each build: its style, its two search holders, the back
 // press that closes the search first, and the after-frame rate-prompt check.
 import { type CSSProperties, useMemo } from 'react';
+import { useAppConfig } from '../context/app-context';
 import { useRatePromptCheck } from '../engagement/use-rate-prompt-check';
-import { useAppConfig } from '../model/app-context';
 import type { ActivityConfig } from '../model/config-model';
 import { styleVariables } from '../model/style-css';
 import type { StyleConfig } from '../model/style-model';

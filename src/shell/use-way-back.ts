@@ -1,24 +1,10 @@
-// Back from the page being mounted: to the page below it in the stack, or, with nothing below it
-// (opened from a link, or after a reload), to the screen that shows it in the catalogue, which
-// then takes its place. Null on the home, which has no way back.
+// The way back from the page being mounted (the navigation door's), fixed while it is mounted: a
+// covered page asked later would be answered for the page on top. Null on the home.
 import { useState } from 'react';
-import { useAppConfig } from '../model/app-context';
-import { appRouter } from './app-router';
-import { wayBackFrom } from './way-back';
+import { useServices } from '../context/app-context';
 
-export interface WayBack {
-  go(): void;
-}
-
-export function useWayBack(): WayBack | null {
-  const config = useAppConfig();
-  // A page's place in the stack is fixed while it is mounted; a covered page asked later would
-  // answer for the page on top.
-  const [way] = useState<WayBack | null>(() => {
-    if (appRouter.canGoBack()) return { go: () => appRouter.goBack() };
-    // The address of the page being mounted; the router's own record of it follows a moment later.
-    const to = wayBackFrom(config, window.location.pathname);
-    return to === null ? null : { go: () => appRouter.push(to, 'back', 'replace') };
-  });
+export function useWayBack(): (() => void) | null {
+  const { navigation } = useServices();
+  const [way] = useState(() => navigation.wayBack());
   return way;
 }

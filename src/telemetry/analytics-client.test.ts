@@ -1,9 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialManager } from '../ads/interstitial-manager';
 import type { AnalyticsSettings } from '../model/config-model';
 import type { HttpAnswer, HttpGet } from '../platform/http';
-import { AnalyticsClient, REPING_DELAY_MS } from './analytics-client';
+import { AnalyticsClient, type InterstitialDelayTarget, REPING_DELAY_MS } from './analytics-client';
 
 const settings: AnalyticsSettings = {
   endpointBase: 'https://analytics.test.example/base',
@@ -44,18 +43,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A manager with no ads to load: the client only sets its interval. */
-function interstitialManager(): InterstitialManager {
-  return new InterstitialManager({
-    sdk: { loadInterstitial: vi.fn() },
-    analytics: () => {
-      throw new Error('not read here');
+/** Stands in for the interstitial manager: keeps the interval it was given. */
+function interstitialManager(): InterstitialDelayTarget & { intervalMs: number } {
+  return {
+    intervalMs: 0,
+    applyInterstitialDelay(ms) {
+      this.intervalMs = ms;
     },
-    random: Math.random,
-  });
+  };
 }
 
-function client(web = fakeWeb(), manager: InterstitialManager | null = interstitialManager()) {
+function client(web = fakeWeb(), manager: InterstitialDelayTarget | null = interstitialManager()) {
   return new AnalyticsClient('/v3/ping/', '/v3/event/', manager, settings, web.get);
 }
 

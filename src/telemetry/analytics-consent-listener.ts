@@ -1,10 +1,10 @@
 // Holds whether analytics collection is enabled; it never takes a navigation over.
 import type { ActivityConfig } from '../model/config-model';
 import { debugPrint } from '../model/log';
+import type { NavigationListener } from '../navigation/activity-navigator';
 import type { PreferencesPort } from '../platform/preferences';
-import type { NavigationListener } from '../shell/activity-navigator';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class AnalyticsConsentListener implements NavigationListener {
   enabled = true;

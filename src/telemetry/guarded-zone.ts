@@ -5,7 +5,7 @@ export type CaptureFn = (error: unknown, stack?: string) => Promise<void> | void
 
 let capture: CaptureFn = () => {};
 
-export function stackOf(error: unknown): string | undefined {
+function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

@@ -25,7 +25,7 @@ function integer(name: string, value: unknown): number {
 }
 
 /** A uniformly drawn integer between two bounds, both included. */
-export function drawBetween(a: number, b: number, random: () => number = Math.random): number {
+function drawBetween(a: number, b: number, random: () => number = Math.random): number {
   const low = Math.min(a, b);
   return low + Math.floor(random() * (Math.max(a, b) - low + 1));
 }

@@ -4,6 +4,9 @@
 // answering, is given up for the page's canvas: every encoding ends, one way or the other.
 import { withDeadline } from '../model/deadline';
 
+/** The JPEG quality of every picture the crop writes: the framing's copy and the cropped file. */
+export const JPEG_QUALITY = 0.92;
+
 export interface EncodeRequest {
   readonly id: number;
   readonly bitmap: ImageBitmap;
@@ -28,7 +31,7 @@ export interface CropEncoder {
 }
 
 /** Longer than any phone takes to encode a wallpaper off the page; then the page's canvas takes over. */
-export const ENCODE_DEADLINE_MS = 8000;
+const ENCODE_DEADLINE_MS = 8000;
 
 export function openCropEncoder(quality: number): CropEncoder | null {
   if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;

@@ -8,7 +8,7 @@ import Cropper from 'cropperjs';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceSize } from '../platform/device-size';
 import type { CropController } from './crop-controller';
-import { openCropEncoder, type Region } from './crop-encoder';
+import { JPEG_QUALITY, openCropEncoder, type Region } from './crop-encoder';
 import { maximumZoom, minimumFrameBox, minimumFrameWidth } from './crop-limits';
 import { type ScreenSize, screenSize } from './screen-size';
 import { type Framing, useFramingPicture } from './use-framing-picture';
@@ -25,7 +25,6 @@ export interface CropViewProps {
   readonly glyphColour: string;
 }
 
-const JPEG_QUALITY = 0.92;
 /** Keeps the canvas within what every phone browser can allocate. */
 const MAX_SIDE = 4096;
 

@@ -2,11 +2,9 @@
 // is framed on a smaller copy: an image element would hold the file decoded whole for as long as
 // the framing shows, and the crop's own cut, which decodes the file once more, would make that
 // two whole decodes at once. The region framed on the copy is cut from the file itself.
-import { decodeAtMost } from '../screens/viewer/sized-decode';
-import type { Size } from '../screens/viewer/zoom-bounds';
-import type { Region } from './crop-encoder';
-
-const JPEG_QUALITY = 0.92;
+import { decodeAtMost } from '../picture/sized-decode';
+import type { Size } from '../picture/zoom-bounds';
+import { JPEG_QUALITY, type Region } from './crop-encoder';
 
 /** A JPEG's or PNG's size, read from its header; null for any other file or a broken one. */
 export function pictureSize(bytes: Uint8Array): Size | null {

@@ -5,8 +5,8 @@
 import './home-preview.css';
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MATERIAL_GLYPHS } from '../shell/material-glyphs';
-import { MaterialIcon } from '../shell/material-icon';
+import { MATERIAL_GLYPHS } from '../ui/material-glyphs';
+import { MaterialIcon } from '../ui/material-icon';
 import {
   msToNextMinute,
   nextPreview,

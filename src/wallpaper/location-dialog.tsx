@@ -2,8 +2,8 @@
 // dismissed (tap outside, back).
 import { createAnimation } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { Modal } from '../shell/ionic-elements/modal';
-import { MaterialIcon } from '../shell/material-icon';
+import { Modal } from '../ui/ionic-elements/modal';
+import { MaterialIcon } from '../ui/material-icon';
 import './wallpaper-dialogs.css';
 import { WallpaperLocation } from './wallpaper-location';
 

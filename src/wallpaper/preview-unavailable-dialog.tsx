@@ -1,6 +1,6 @@
 // Shown in the browser preview, where no wallpaper can be set.
 import { useEffect, useRef } from 'react';
-import { presentAlert } from '../shell/ionic-elements/alert';
+import { presentAlert } from '../ui/ionic-elements/alert';
 import './wallpaper-dialogs.css';
 
 const LINES = [

@@ -23,6 +23,18 @@ function channel(height: () => Promise<{ value: number }>, width: () => Promise<
 }
 
 describe('screenSize', () => {
+  it.each([
+    ['the tallest phones', 2520, 1080],
+    ['a 32 : 9 monitor', 1440, 5120],
+    ['a square screen', 1000, 1000],
+  ])('takes the answer of %s', async (_case, height, width) => {
+    const { plugin } = channel(
+      async () => ({ value: height }),
+      async () => ({ value: width }),
+    );
+    expect(await screenSize(plugin, logical)).toEqual({ height, width });
+  });
+
   it('asks for the height, then the width', async () => {
     const { plugin, asked } = channel(
       async () => ({ value: 2400 }),
@@ -44,6 +56,17 @@ describe('screenSize', () => {
       () => Promise.reject(new Error('not implemented')),
     ],
     ['the channel answers zero', async () => ({ value: 0 }), async () => ({ value: 1080 })],
+    [
+      'the channel answers a width of 1e9 and a height of 1',
+      async () => ({ value: 1 }),
+      async () => ({ value: 1e9 }),
+    ],
+    [
+      'the channel answers a height of 1e9 and a width of 1',
+      async () => ({ value: 1e9 }),
+      async () => ({ value: 1 }),
+    ],
+    ['the channel answers 5 : 1', async () => ({ value: 500 }), async () => ({ value: 2500 })],
   ])('falls back to the logical screen size when %s', async (_case, height, width) => {
     expect(await screenSize(channel(height, width).plugin, logical)).toEqual({ height: 915, width: 412 });
   });

@@ -1,7 +1,7 @@
 // The crop view's picture as an address to show and frame: the file itself at once, or, for a
 // picture larger than the screen can show, its smaller copy once made (null until then).
 import { useEffect, useMemo, useState } from 'react';
-import { type Size, smallerDecodeSize } from '../screens/viewer/zoom-bounds';
+import { type Size, smallerDecodeSize } from '../picture/zoom-bounds';
 import type { Region } from './crop-encoder';
 import { framingCopy, pictureSize, regionInFile } from './framing-picture';
 

@@ -17,7 +17,7 @@ export type WallpaperFlowState =
   | { readonly kind: 'WallpaperFlowCropSaved'; readonly croppedFile: SavedFile }
   | { readonly kind: 'WallpaperFlowFailed'; readonly message: string };
 
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 export const NETWORK_FAILURE_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const FAILURE_MESSAGE = 'An error has occurred while trying to set wallpaper.';

@@ -18,13 +18,13 @@ export type WallpaperSetterState =
   /** The platform has no wallpaper service (the browser preview). */
   | { readonly kind: 'WallpaperSetterUnavailable' };
 
-export const WALLPAPER_SET = 'Wallpaper set';
-export const SETTER_FAILURE = 'There was an error.';
+const WALLPAPER_SET = 'Wallpaper set';
+const SETTER_FAILURE = 'There was an error.';
 /** A channel that has not answered by then never will, as far as the person waiting can tell. */
 export const SETTER_TIMEOUT_MS = 20_000;
 
 /** The platform's answer: 1 or more means the wallpaper was set. */
-export function messageForResult(answer: { result?: number } | undefined): string {
+function messageForResult(answer: { result?: number } | undefined): string {
   const result = answer?.result;
   if (typeof result !== 'number') throw new Error('The wallpaper channel answered without a result');
   return result >= 1 ? WALLPAPER_SET : SETTER_FAILURE;

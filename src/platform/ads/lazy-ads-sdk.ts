@@ -11,6 +11,7 @@ import {
   type BannerLoadOptions,
   type InterstitialLoadCallbacks,
 } from './ads-sdk';
+import type { OpenBackLayer } from './preview-sdk';
 
 /** Defers every call until the adapter module has arrived, and every ad call until it has started. */
 export class LazyAdsSdk implements AdsSdk {
@@ -66,10 +67,10 @@ export class LazyAdsSdk implements AdsSdk {
   }
 }
 
-/** The SDK for this platform; start-up builds it once. */
-export function createAdsSdk(): AdsSdk {
+/** The SDK for this platform; start-up builds it once. The preview's ads close on Back. */
+export function createAdsSdk(openBackLayer: OpenBackLayer): AdsSdk {
   return new LazyAdsSdk(async () => {
     if (isAndroid()) return new (await import('./admob-sdk')).AdmobSdk();
-    return new (await import('./preview-sdk')).PreviewAdsSdk();
+    return new (await import('./preview-sdk')).PreviewAdsSdk(openBackLayer);
   });
 }

@@ -5,18 +5,16 @@ import type { InterstitialAd } from './ads-sdk';
 import { PREVIEW_DELAYS, PreviewAdsSdk } from './preview-sdk';
 
 /** Back layers as the page sees them: each open one, its Back and whether it was closed. */
-const layers = vi.hoisted(() => [] as { back: () => void; closed: boolean }[]);
-vi.mock('../back-layer', () => ({
-  openBackLayer(onBack: () => void) {
-    const layer = { back: onBack, closed: false };
-    layers.push(layer);
-    return {
-      close() {
-        layer.closed = true;
-      },
-    };
-  },
-}));
+const layers: { back: () => void; closed: boolean }[] = [];
+function openBackLayer(onBack: () => void) {
+  const layer = { back: onBack, closed: false };
+  layers.push(layer);
+  return {
+    close() {
+      layer.closed = true;
+    },
+  };
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,7 +29,7 @@ afterEach(() => {
 function loadedInterstitial() {
   const events = { onImpression: vi.fn(), onDismissed: vi.fn(), onFailedToShow: vi.fn() };
   let ad: InterstitialAd | null = null;
-  new PreviewAdsSdk().loadInterstitial(
+  new PreviewAdsSdk(openBackLayer).loadInterstitial(
     'unit',
     { nonPersonalizedAds: true },
     {
@@ -88,7 +86,7 @@ describe('PreviewAdsSdk', () => {
 
   it('puts a labelled 320 × 50 banner into its box and takes it out on release', () => {
     const box = document.createElement('div');
-    const banner = new PreviewAdsSdk().loadBanner({
+    const banner = new PreviewAdsSdk(openBackLayer).loadBanner({
       unitId: 'unit',
       request: { nonPersonalizedAds: true },
       size: { width: 320, height: 50 },

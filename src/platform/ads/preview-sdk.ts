@@ -1,7 +1,6 @@
 // The browser layer of the ads SDK: labelled test ads drawn in the page, with the real SDK's
 // timing shape (asynchronous start and loads) and its events (impression, dismissed, failed to show).
 import './preview-sdk.css';
-import { type BackLayer, openBackLayer } from '../back-layer';
 import type {
   AdapterStatusMap,
   AdRequest,
@@ -16,7 +15,17 @@ import type {
 /** Simulated network delays, in milliseconds. */
 export const PREVIEW_DELAYS = { start: 200, banner: 300, interstitial: 1500 } as const;
 
+/** A layer that the next Back closes; `close` removes it when it closes by other means. */
+interface BackLayer {
+  close(): void;
+}
+
+/** Opens a Back layer (the app's, handed in: its Back closes the ad as a phone's would). */
+export type OpenBackLayer = (onBack: () => void) => BackLayer;
+
 export class PreviewAdsSdk implements AdsSdk {
+  constructor(private readonly openBackLayer: OpenBackLayer) {}
+
   start(): Promise<AdapterStatusMap> {
     return new Promise((resolve) =>
       setTimeout(
@@ -35,7 +44,10 @@ export class PreviewAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(unitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-    setTimeout(() => callbacks.onLoaded(new PreviewInterstitial(unitId)), PREVIEW_DELAYS.interstitial);
+    setTimeout(
+      () => callbacks.onLoaded(new PreviewInterstitial(unitId, this.openBackLayer)),
+      PREVIEW_DELAYS.interstitial,
+    );
   }
 
   loadBanner({ size, container, onImpression }: BannerLoadOptions): BannerAd {
@@ -91,7 +103,10 @@ class PreviewInterstitial implements InterstitialAd {
   /** While the ad is up, Back is its "Close ad": the screen beneath never moves. */
   #backLayer: BackLayer | null = null;
 
-  constructor(private readonly unitId: string) {}
+  constructor(
+    private readonly unitId: string,
+    private readonly openBackLayer: OpenBackLayer,
+  ) {}
 
   setFullScreenEvents(events: FullScreenEvents): void {
     this.#events = events;
@@ -108,7 +123,7 @@ class PreviewInterstitial implements InterstitialAd {
     const overlay = this.#buildOverlay();
     document.body.append(overlay);
     this.#overlay = overlay;
-    this.#backLayer = openBackLayer(() => {
+    this.#backLayer = this.openBackLayer(() => {
       this.#backLayer = null;
       this.#dismiss();
     });

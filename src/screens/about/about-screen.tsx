@@ -1,13 +1,12 @@
 // The about page: versions, the app title, the developer's page, a thank-you and two links.
 import type { CSSProperties, MouseEvent } from 'react';
-import { useAppConfig } from '../../model/app-context';
+import { useAppConfig, useServices } from '../../context/app-context';
 import type { AboutActivity } from '../../model/config-model';
 import { textStyleCss } from '../../model/font-service';
 import type { TextRole } from '../../model/style-model';
 import { styleFor } from '../../model/theme';
 import { openExternalLink } from '../../shell/external-link';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
-import { usePushScreen } from '../../shell/use-push-screen';
 import { PRIVACY_POLICY_PATH } from './privacy-policy-route';
 import './about.css';
 
@@ -30,14 +29,14 @@ export function AboutScreen({ activity }: { readonly activity: AboutActivity }) 
 
 function AboutContent({ activity }: { readonly activity: AboutActivity }) {
   const config = useAppConfig();
-  const push = usePushScreen();
+  const { navigation } = useServices();
   const style = styleFor(activity, config);
   const text = (role: TextRole): CSSProperties =>
     textStyleCss(style.textTheme[role], style.colours.onSurface) as CSSProperties;
 
   const openPrivacyPolicy = (event: MouseEvent) => {
     event.preventDefault();
-    push(PRIVACY_POLICY_PATH);
+    navigation.open({ path: PRIVACY_POLICY_PATH });
   };
   const openContact = (event: MouseEvent) => {
     event.preventDefault();

@@ -1,7 +1,7 @@
 // The header's "Open in browser": hands the policy's address to the system browser.
 import { useMemo } from 'react';
 import { openInBrowser } from '../../platform/browser';
-import { singleLaunch } from '../../shell/single-launch';
+import { singleLaunch } from '../../ui/single-launch';
 
 // Material "open_in_new", drawn inline like the header's other glyphs.
 const OPEN_IN_NEW =

@@ -1,10 +1,10 @@
 // The in-app web view: a sandboxed frame that may run the page's scripts but can neither navigate
 // the app nor open windows. When the page cannot be shown, the app's own error page takes its place.
 import { useEffect, useState } from 'react';
-import { ProgressBar } from '../../shell/ionic-elements/progress-bar';
+import { ProgressBar } from '../../ui/ionic-elements/progress-bar';
 import { browserProbeOptions, type PageVerdict, type ProbeOptions, probePage } from './page-probe';
 
-export const ERROR_PAGE_PATH = `${import.meta.env.BASE_URL}assets/error_page.html`;
+const ERROR_PAGE_PATH = `${import.meta.env.BASE_URL}assets/error_page.html`;
 
 // No allow-top-navigation and no allow-popups: links cannot leave the frame.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
@@ -37,17 +37,25 @@ export function usePageLoad(
   return load;
 }
 
+const LoadingPage = () => (
+  <ProgressBar className="lw-web-view-progress" type="indeterminate" aria-label="Loading page" />
+);
+
 export function WebView({
   address,
   load,
+  framed = true,
   title,
 }: {
   /** Absolute http(s) address, or null when there is none to show. */
   readonly address: string | null;
   readonly load: WebViewLoad;
+  /** False while the frame may not be put in yet: the progress shows meanwhile. */
+  readonly framed?: boolean;
   /** The frame's accessible name. */
   readonly title: string;
 }) {
+  if (!framed) return <LoadingPage />;
   // Only a web address ever becomes the frame's source (never javascript:, data:, file:).
   if (address === null || load === 'fails' || load === 'refused') {
     return <iframe className="lw-web-view" title={title} src={ERROR_PAGE_PATH} sandbox={OWN_PAGE_SANDBOX} />;
@@ -55,9 +63,7 @@ export function WebView({
   const own = new URL(address).origin === window.location.origin;
   return (
     <>
-      {load === 'checking' && (
-        <ProgressBar className="lw-web-view-progress" type="indeterminate" aria-label="Loading page" />
-      )}
+      {load === 'checking' && <LoadingPage />}
       <iframe
         className="lw-web-view"
         title={title}

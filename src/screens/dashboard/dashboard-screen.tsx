@@ -1,10 +1,9 @@
 // A dashboard: the floating header over a two-column grid of tiles, headings and list rows; the
 // search results take the grid's place while a query is typed.
 import { useMemo, useState } from 'react';
-import { useAppConfig } from '../../model/app-context';
+import { useAppConfig } from '../../context/app-context';
 import type { DashboardActivity } from '../../model/config-model';
 import { LAYOUT_SIZES } from '../../model/first-paint-contract';
-import { CrossFade } from '../../shell/cross-fade';
 import { FramedPage } from '../../shell/framed-page';
 import { ScreenHeader } from '../../shell/screen-header';
 import { SearchResultList } from '../../shell/search/search-result-list';
@@ -13,6 +12,7 @@ import { useKeptScroll } from '../../shell/use-kept-scroll';
 import { useOpenActivity } from '../../shell/use-open-activity';
 import { useScreenFrame } from '../../shell/use-screen-frame';
 import { useHolderState } from '../../state/hooks';
+import { CrossFade } from '../../ui/cross-fade';
 import { DashboardGrid } from './dashboard-grid';
 import { resolvedElementsOf } from './resolved-elements';
 import { useFloatingHeader } from './use-floating-header';

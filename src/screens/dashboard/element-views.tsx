@@ -12,7 +12,7 @@ import type {
 import { textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
 import { openExternalLink } from '../../shell/external-link';
-import { hideBrokenImage } from '../../shell/hide-broken-image';
+import { hideBrokenImage } from '../../ui/hide-broken-image';
 import { TileCard } from './tile-card';
 
 export interface ElementViewProps {

@@ -6,10 +6,10 @@ import { thumbnailPath } from '../../config/asset-manifest';
 import type { ActivityConfig, TileCardFields } from '../../model/config-model';
 import { cssColour, textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
-import { hideBrokenImage } from '../../shell/hide-broken-image';
-import { usePlaceholderColour } from '../../shell/placeholder-colours';
 import { prepareOpening } from '../../shell/prepare-opening';
 import { usePressToBuild } from '../../shell/use-press-to-build';
+import { hideBrokenImage } from '../../ui/hide-broken-image';
+import { usePlaceholderColour } from '../../ui/placeholder-colours';
 
 export interface TileCardProps {
   /** A dashboard button names the activity it opens; a link card does not. */

@@ -4,14 +4,14 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { Navigate } from 'react-router-dom';
-import { favouritesActivity } from '../../favourites/favourites-activity';
-import { useAppConfig, useServices } from '../../model/app-context';
-import { MaterialIcon } from '../../shell/material-icon';
+import { favouritesActivity } from '../../config/favourites-activity';
+import { useAppConfig, useServices } from '../../context/app-context';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
 import { useHolderState } from '../../state/hooks';
-import { DelayedSpinner } from '../gallery/delayed-spinner';
-import { GalleryGrid } from '../gallery/gallery-grid';
-import '../gallery/gallery-screen.css';
+import { MaterialIcon } from '../../ui/material-icon';
+import { DelayedSpinner } from '../delayed-spinner';
+import { GalleryGrid } from '../gallery-grid';
+import '../gallery-screen.css';
 import './favourites.css';
 import { FavouritesUnreadable } from './favourites-unreadable';
 

@@ -2,7 +2,7 @@
 // try again. Drawn like a gallery's failure panel (gallery-screen.css).
 import { useId } from 'react';
 
-export const FAVOURITES_UNREADABLE = 'Your favourites could not be read.';
+const FAVOURITES_UNREADABLE = 'Your favourites could not be read.';
 
 export function FavouritesUnreadable({ onRetry }: { readonly onRetry: () => void }) {
   const titleId = useId();

@@ -2,20 +2,20 @@
 // pull-to-refresh and reaching the end of the grid into controller calls.
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
-import { useAppConfig } from '../../model/app-context';
+import { useAppConfig } from '../../context/app-context';
 import type { PhotoGalleryActivity } from '../../model/config-model';
 import { cssColour } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
 import { styleFor } from '../../model/theme';
-import { Refresher, RefresherContent } from '../../shell/ionic-elements/refresher';
-import { Toast } from '../../shell/ionic-elements/toast';
-import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
-import { DelayedSpinner } from './delayed-spinner';
+import { Refresher, RefresherContent } from '../../ui/ionic-elements/refresher';
+import { Toast } from '../../ui/ionic-elements/toast';
+import { useBuiltWhenIdle } from '../../ui/use-built-when-idle';
+import { DelayedSpinner } from '../delayed-spinner';
+import { GalleryGrid } from '../gallery-grid';
 import { endOfGridReached } from './end-of-grid';
 import type { GalleryController } from './gallery-controller';
 import { GalleryFailedPanel } from './gallery-failed-panel';
-import { GalleryGrid } from './gallery-grid';
 import { type GalleryReaction, reactionTo } from './gallery-reactions';
 import { useGridScroll } from './use-grid-scroll';
 

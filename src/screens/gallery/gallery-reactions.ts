@@ -1,4 +1,5 @@
 // The one-time reactions of the gallery screen to a state change, apart from what it draws.
+import { SNACK_BAR_MS } from '../../ui/snack-bar-time';
 import type { GalleryState } from './gallery-state';
 
 export type GalleryReaction =
@@ -12,8 +13,7 @@ export type GalleryReaction =
       readonly action: { readonly label: 'REFRESH' } | null;
     };
 
-export const SNACK_BAR_MS = 4000;
-export const CONNECTION_RESTORED_MS = 20_000;
+const CONNECTION_RESTORED_MS = 20_000;
 
 export function reactionTo(state: GalleryState): GalleryReaction | null {
   switch (state.kind) {

@@ -7,7 +7,7 @@ import { useOwnedHolder } from '../../state/hooks';
 import { AssetContentSource } from './content-source';
 import { GalleryBody } from './gallery-body';
 import { GalleryController } from './gallery-controller';
-import './gallery-screen.css';
+import '../gallery-screen.css';
 
 const listKeys = new WeakMap<PictureList, string>();
 let nextKey = 0;

@@ -4,12 +4,12 @@
 // that tile may not be in the document).
 import { useIonViewWillEnter } from '@ionic/react';
 import { type RefObject, useEffect, useRef } from 'react';
-import { appRouter } from '../../shell/app-router';
+import { appRouter } from '../../navigation/app-router';
 import { useKeptScroll } from '../../shell/use-kept-scroll';
+import { GALLERY_GRID_ATTRIBUTE } from '../gallery-hero';
+import { GRID_GAP, gridMetrics, offsetOfIndex } from '../grid-window';
+import { takeLastViewed } from '../last-viewed';
 import { reachedEndOfGrid } from './end-of-grid';
-import { GALLERY_GRID_ATTRIBUTE } from './gallery-hero';
-import { GRID_GAP, gridMetrics, offsetOfIndex } from './grid-window';
-import { takeLastViewed } from './last-viewed';
 import { offsetShowing } from './tile-in-view';
 
 export interface GridScroll {

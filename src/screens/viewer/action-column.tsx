@@ -1,6 +1,6 @@
 // The buttons in the bottom-right corner: the heart, Zoom, Share, Save and (not on iOS) SET AS WALLPAPER.
-import { MaterialIcon } from '../../shell/material-icon';
-import type { FavouriteToggle } from '../favourites/use-favourite';
+import { MaterialIcon } from '../../ui/material-icon';
+import type { FavouriteToggle } from '../use-favourite';
 
 export interface ActionColumnProps {
   /** The heart above Zoom: the picture on view as a favourite. */

@@ -29,7 +29,7 @@ export interface FlightFrame {
 
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
-export function lerpRect(a: Rect, b: Rect, t: number): Rect {
+function lerpRect(a: Rect, b: Rect, t: number): Rect {
   return {
     left: lerp(a.left, b.left, t),
     top: lerp(a.top, b.top, t),

@@ -6,8 +6,9 @@
 // meanwhile, though it takes every touch. Geometry: flight-geometry.ts.
 import './hero-flight.css';
 import type { Animation as TransitionAnimation } from '@ionic/react';
+import { smallerDecodeSize } from '../../picture/zoom-bounds';
 import { PAGE_TRANSITION_ID, reducedMotion, transitionPart } from '../../shell/page-transition';
-import { galleryHeroImage, heroTag } from '../gallery/gallery-hero';
+import { galleryHeroImage, heroTag } from '../gallery-hero';
 import {
   centreSquare,
   containRect,
@@ -19,14 +20,13 @@ import {
   mostInView,
   type Rect,
 } from './flight-geometry';
-import { smallerDecodeSize } from './zoom-bounds';
 
 /** Set on the viewer page while the flying copy stands for its picture. */
-export const FLYING_CLASS = 'lw-hero-flying';
+const FLYING_CLASS = 'lw-hero-flying';
 /** The flying picture's corners as it leaves a tile, and as it lands on one. */
 const TILE_CORNER_PX = 12;
 /** The page transition for a push that does not animate never comes: the pager waits no longer. */
-const LANDING_LIMIT_MS = 2000;
+const PAGER_WAITS_FOR_LANDING_MS = 2000;
 
 interface ViewerHero {
   readonly galleryRouteId: string;
@@ -84,7 +84,7 @@ export function flyHeroIn(
   };
   // The router's own end of the page's entrance, in case no transition of ours ran.
   page.addEventListener('ionViewDidEnter', land);
-  const limit = setTimeout(land, LANDING_LIMIT_MS);
+  const limit = setTimeout(land, PAGER_WAITS_FOR_LANDING_MS);
   pendingLandings.set(page, land);
 }
 
@@ -404,18 +404,18 @@ export function finishPageTransition(): void {
 }
 
 /** The longest a flight waits at its start for its copy to be drawable. */
-const HOLD_LIMIT_MS = 150;
+const FLIGHT_START_HOLD_MS = 150;
 
 /**
  * Holds the page transition just started at its first frame until `ready` settles (or
- * HOLD_LIMIT_MS has passed), then lets it run from there: a copy that the screen cannot draw yet
+ * FLIGHT_START_HOLD_MS has passed), then lets it run from there: a copy that the screen cannot draw yet
  * would leave a hole where the picture was. Call in the turn that starts the transition.
  */
 export function holdPageTransitionUntil(ready: Promise<void>): void {
   queueMicrotask(() => {
     const held = document.getAnimations().filter((a) => a.id === PAGE_TRANSITION_ID);
     for (const a of held) a.pause();
-    const limit = new Promise<void>((resolve) => setTimeout(resolve, HOLD_LIMIT_MS));
+    const limit = new Promise<void>((resolve) => setTimeout(resolve, FLIGHT_START_HOLD_MS));
     void Promise.race([ready, limit]).then(() =>
       requestAnimationFrame(() => {
         // Ended meanwhile (a finger, say): nothing to let go.

@@ -4,12 +4,13 @@
 import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { thumbnailPath } from '../../config/asset-manifest';
 import type { PictureItem } from '../../model/config-model';
+import { decodeAtMost } from '../../picture/sized-decode';
+import { containedSize, maxZoomRatio, type Size, smallerDecodeSize } from '../../picture/zoom-bounds';
 import { assetUrl } from '../../platform/asset-bundle';
-import { connectivity } from '../../platform/offline';
-import { MaterialIcon } from '../../shell/material-icon';
+import { keepShownPicture } from '../../platform/offline';
+import { wantsConnection, whenPictureReachable } from '../../platform/picture-reach';
+import { MaterialIcon } from '../../ui/material-icon';
 import { NEEDS_CONNECTION } from './needs-connection';
-import { decodeAtMost } from './sized-decode';
-import { containedSize, maxZoomRatio, type Size, smallerDecodeSize } from './zoom-bounds';
 
 /** Natural sizes seen this session, so a revisited page is laid out right from its first frame. */
 const naturalSizes = new Map<string, Size>();
@@ -99,12 +100,21 @@ function PicturePageView({
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (full !== 'offline') return;
-    return connectivity.onOnline(() => {
+    return whenPictureReachable(assetUrl(picture.image), () => {
       onNeedsConnection?.(index, false);
       setFull('loading');
       setAttempt((n) => n + 1);
     });
-  }, [full, index, onNeedsConnection]);
+  }, [full, index, onNeedsConnection, picture.image]);
+  /** The full picture did not come: for want of a connection (its thumbnail stands in), or broken. */
+  const failed = (live: () => boolean) =>
+    void wantsConnection(assetUrl(picture.image)).then((offline) => {
+      if (!live()) return;
+      setFull(offline ? 'offline' : 'failed');
+      if (offline) callbacks.current.onNeedsConnection?.(index, true);
+      callbacks.current.onShown?.(index);
+    });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `failed` reads the page's latest callbacks itself
   useEffect(() => {
     const most = shrunkRef.current;
     if (!canvas || !most) return;
@@ -113,15 +123,10 @@ function PicturePageView({
       () => {
         if (!live) return;
         setFull('loaded');
+        void keepShownPicture(assetUrl(picture.image));
         callbacks.current.onShown?.(index);
       },
-      () => {
-        if (!live) return;
-        const offline = !connectivity.online();
-        setFull(offline ? 'offline' : 'failed');
-        if (offline) callbacks.current.onNeedsConnection?.(index, true);
-        callbacks.current.onShown?.(index);
-      },
+      () => failed(() => live),
     );
     return () => {
       live = false;
@@ -180,17 +185,16 @@ function PicturePageView({
               const size = { width: img.naturalWidth, height: img.naturalHeight };
               naturalSizes.set(picture.image, size);
               setNatural(size);
+              void keepShownPicture(img.src);
               // Too large to be drawn as it is: it is never shown at its own size (so never
               // decoded whole), the canvas takes its place.
               if (shrunkSize(pageSize, size)) return;
               setFull('loaded');
               onShown?.(index);
             }}
-            onError={() => {
-              const offline = !connectivity.online();
-              setFull(offline ? 'offline' : 'failed');
-              if (offline) onNeedsConnection?.(index, true);
-              onShown?.(index);
+            onError={(event) => {
+              const img = event.currentTarget;
+              failed(() => img.isConnected);
             }}
           />
         )}

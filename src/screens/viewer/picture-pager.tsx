@@ -16,7 +16,8 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PictureItem } from '../../model/config-model';
-import { replayOf, takeHeldSwipe } from './held-swipe';
+import { coverRatio, type Size } from '../../picture/zoom-bounds';
+import { replayOf, takeHeldSwipe } from '../held-swipe';
 import { heroLanded } from './hero-flight';
 import {
   EXTRA_BUILT_EITHER_SIDE,
@@ -29,7 +30,6 @@ import { PicturePage } from './picture-page';
 import { attachPinchZoom } from './pinch-zoom';
 import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
-import { coverRatio, type Size } from './zoom-bounds';
 
 export interface PagerHandle {
   /** The pager's position in pages, fractional while a swipe is under way. */

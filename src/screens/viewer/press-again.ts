@@ -26,25 +26,3 @@ export function pressAgain(event: PointerEvent): Element | null {
   );
   return under;
 }
-
-/**
- * The browser's own click that ends such a press is aimed where the press first landed: a tap on
- * a button is handed on to the button. Given up at the next press.
- */
-export function clickAgainOn(aimed: Element, landedOn: EventTarget): void {
-  const onClick = (click: MouseEvent) => {
-    stop();
-    if (click.target !== landedOn) return;
-    click.stopPropagation();
-    // A glyph inside a button takes the button's click.
-    const target = aimed.closest('button, a, [role="button"]') ?? aimed;
-    if (target instanceof HTMLElement) target.click();
-    else target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
-  };
-  const stop = () => {
-    window.removeEventListener('click', onClick, { capture: true });
-    window.removeEventListener('pointerdown', stop, { capture: true });
-  };
-  window.addEventListener('click', onClick, { capture: true });
-  window.addEventListener('pointerdown', stop, { capture: true });
-}

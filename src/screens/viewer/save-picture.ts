@@ -4,12 +4,12 @@
 import type { PictureItem } from '../../model/config-model';
 import { STEP_DEADLINE_MS, withDeadline } from '../../model/deadline';
 import { debugPrint } from '../../model/log';
+import { roundedPage } from '../../picture/zoom-bounds';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import { ALBUM_NAME, type PhotoLibrary, SaveError, type SaveFailure } from '../../platform/media';
 import { StateHolder } from '../../state/state-holder';
 import { isConnectionFailure } from './needs-connection';
 import type { ViewerNotice } from './viewer-controller';
-import { roundedPage } from './zoom-bounds';
 
 export const SAVED = 'Saved to your photos';
 export const SAVE_DOWNLOADED = 'Downloaded';

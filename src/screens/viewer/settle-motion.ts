@@ -45,7 +45,7 @@ export interface FingerSample {
 }
 
 /** Moves older than this before the last one say nothing about the speed at release. */
-export const VELOCITY_WINDOW_MS = 100;
+const VELOCITY_WINDOW_MS = 100;
 /** A finger that has not moved for this long before lifting had come to rest. */
 export const REST_MS = 50;
 

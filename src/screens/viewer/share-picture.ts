@@ -4,8 +4,8 @@ import { STEP_DEADLINE_MS, withDeadline } from '../../model/deadline';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { ShareOutcome, ShareSheet } from '../../platform/share';
 
-export const SHARE_SHEET_TITLE = 'Share';
-export const SHARED_MIME_TYPE = 'image/*';
+const SHARE_SHEET_TITLE = 'Share';
+const SHARED_MIME_TYPE = 'image/*';
 /** The message after a browser downloaded the picture in place of sharing it; the file name follows. */
 export const DOWNLOADED = 'Downloaded';
 /** The message when the picture could not be written for the share sheet. */

@@ -8,7 +8,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useShownAfter } from './use-shown-after';
 
 /** How long a share runs before its progress shows. */
-export const SHARING_SHOWN_AFTER_MS = 300;
+const SHARING_SHOWN_AFTER_MS = 300;
 /** The box's fade in and out (share-progress.css). */
 const FADE_MS = 150;
 

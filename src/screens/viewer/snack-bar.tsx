@@ -1,5 +1,6 @@
-// A snack bar at the bottom of the page for 4 seconds: a status for good news, an alert for failures.
+// A snack bar at the bottom of the page for a while: a status for good news, an alert for failures.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SNACK_BAR_MS } from '../../ui/snack-bar-time';
 import type { NoticeTone } from './viewer-controller';
 
 export type SnackTone = NoticeTone;
@@ -9,8 +10,6 @@ interface Snack {
   readonly message: string;
   readonly tone: SnackTone;
 }
-
-export const SNACK_BAR_MS = 4000;
 
 export function useSnackBar(): [element: React.ReactNode, show: (message: string, tone: SnackTone) => void] {
   const [snack, setSnack] = useState<Snack | null>(null);

@@ -2,7 +2,7 @@
 // is replaced behind the router's back: a new entry would make Back step through the pictures, and
 // the router would build the page again for the new address.
 import { useEffect } from 'react';
-import { VIEWER_SEGMENT, viewerPath } from './viewer-route';
+import { VIEWER_SEGMENT, viewerPath } from '../viewer-route';
 
 export function useFollowingAddress(galleryRouteId: string, index: number): void {
   useEffect(() => {

@@ -3,6 +3,7 @@
 // would start a second one while another runs starts nothing. The page draws this state only.
 import type { PictureItem } from '../../model/config-model';
 import { debugPrint } from '../../model/log';
+import { roundedPage } from '../../picture/zoom-bounds';
 import type { AssetBundle } from '../../platform/asset-bundle';
 import type { SavedFile } from '../../platform/files';
 import { type ShareSheet, ShareWriteFailed } from '../../platform/share';
@@ -14,7 +15,6 @@ import type { WallpaperLocation } from '../../wallpaper/wallpaper-location';
 import type { WallpaperSetter, WallpaperSetterState } from '../../wallpaper/wallpaper-setter';
 import { isConnectionFailure, NEEDS_CONNECTION } from './needs-connection';
 import { DOWNLOADED, SHARE_NOT_WRITTEN, sharePicture } from './share-picture';
-import { roundedPage } from './zoom-bounds';
 
 export type NoticeTone = 'success' | 'failure';
 

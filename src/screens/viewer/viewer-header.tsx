@@ -1,6 +1,6 @@
 // The viewer's app bar: a leading control (back, or close in the crop mode) and the picture's title.
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { MaterialIcon } from '../../shell/material-icon';
+import { MaterialIcon } from '../../ui/material-icon';
 
 export interface ViewerHeaderProps {
   readonly title: string;

@@ -5,35 +5,27 @@ import { IonPage, IonSpinner } from '@ionic/react';
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { BannerArea } from '../../ads/banner-area';
+import { useAppConfig, useServices } from '../../context/app-context';
 import type { PictureRef } from '../../favourites/picture-index';
-import { useAppConfig } from '../../model/app-context';
 import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
 import { styleVariables } from '../../model/style-css';
 import { styleFor } from '../../model/theme';
-import { assetBundle } from '../../platform/asset-bundle';
-import { prepareTemporaryDirectory, temporaryDirectory } from '../../platform/files';
-import { photoLibrary } from '../../platform/media';
-import { pictureCache } from '../../platform/picture-cache';
+import { prepareTemporaryDirectory } from '../../platform/files';
 import { isIos } from '../../platform/platform-info';
-import { shareSheet } from '../../platform/share';
-import { Wallpaper } from '../../platform/wallpaper';
-import { appRouter } from '../../shell/app-router';
-import { MaterialIcon } from '../../shell/material-icon';
 import { useBackPress } from '../../shell/use-back-press';
-import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
 import { useHolderReaction, useHolderState, useOwnedHolder } from '../../state/hooks';
+import { MaterialIcon } from '../../ui/material-icon';
+import { useBuiltWhenIdle } from '../../ui/use-built-when-idle';
 import { CropView } from '../../wallpaper/crop-view';
 import { CropPreview } from '../../wallpaper/home-preview';
 import { WallpaperLocationDialog } from '../../wallpaper/location-dialog';
 import { PreviewUnavailableDialog } from '../../wallpaper/preview-unavailable-dialog';
-import { WallpaperFlow } from '../../wallpaper/wallpaper-flow';
-import { WallpaperSetter } from '../../wallpaper/wallpaper-setter';
-import { useFavourite } from '../favourites/use-favourite';
-import { noteViewed } from '../gallery/last-viewed';
+import { noteViewed } from '../last-viewed';
+import { useFavourite } from '../use-favourite';
 import { ActionColumn } from './action-column';
 import { flyHeroIn, heroLanded } from './hero-flight';
 import { type PagerHandle, PicturePager } from './picture-pager';
-import { isSaving, PictureSaver, pictureNearest } from './save-picture';
+import { isSaving, pictureNearest } from './save-picture';
 import { useShareProgress } from './share-progress';
 import { useSnackBar } from './snack-bar';
 import { useFadingOut } from './use-fading-out';
@@ -91,15 +83,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
     [style],
   );
 
-  const viewer = useOwnedHolder(
-    () =>
-      new ViewerController(pictures, {
-        flow: new WallpaperFlow({ pictureCache, temporaryDirectory }),
-        setter: new WallpaperSetter(Wallpaper),
-        assets: assetBundle,
-        shareSheet,
-      }),
-  );
+  const services = useServices();
+  const viewer = useOwnedHolder(() => new ViewerController(pictures, services.viewerPorts()));
   const state = useHolderState(viewer);
   const mode = viewerMode(state);
   // A picture read at once shows no progress; one still coming over the network does.
@@ -148,7 +133,7 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   });
 
   // "Save" runs beside everything else: each press saves once, and tells how it ended.
-  const saver = useOwnedHolder(() => new PictureSaver(assetBundle, photoLibrary));
+  const saver = useOwnedHolder(services.pictureSaver);
   const saving = isSaving(useHolderState(saver));
   useHolderReaction(saver, (next) => {
     if (next.kind === 'SaverFinished') showSnack(next.notice.message, next.notice.tone);
@@ -191,10 +176,8 @@ const Viewer = memo(function Viewer({ activity, pictures, initialIndex, referenc
   // The platform call cannot be called back: its progress stays until it answers.
   useBackPress(holdsBack(state), 'hold');
 
-  const goBack = () => {
-    if (appRouter.canGoBack()) appRouter.goBack();
-    else appRouter.push(activity.routeId, 'back', 'replace');
-  };
+  const { navigation } = services;
+  const goBack = () => navigation.back(activity.routeId);
 
   const showControls = controlsVisible || framing || mode !== 'viewing';
   const pageClass = ['lw-viewer', `lw-viewer-${mode}`, controlsVisible ? '' : 'lw-controls-hidden'].join(' ');

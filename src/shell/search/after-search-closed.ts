@@ -2,7 +2,7 @@
 // gone, so the new screen's entry takes its place: a push made while the search's step back is
 // still under way would be undone by it, and an entry left below the new screen would make one
 // Back seem to do nothing.
-import { backLayersSettled } from '../../platform/back-layer';
+import { backLayersSettled } from '../../navigation/back-layers';
 
 /** Settles once the closed search's history entry has been stepped off. */
 export async function afterSearchClosed(): Promise<void> {

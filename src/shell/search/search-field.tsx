@@ -2,7 +2,7 @@
 // button that submits and closes. Every text change reaches `onSearchChanged`; Enter only puts
 // the keyboard away, so the results stay to be read and tapped.
 import { useCallback } from 'react';
-import { MaterialIcon } from '../material-icon';
+import { MaterialIcon } from '../../ui/material-icon';
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
 import { SEARCH_MAX_LENGTH } from './search-results-holder';
 

@@ -6,7 +6,7 @@ import type { ActivityConfig, RouteEntry } from '../../model/config-model';
 
 // The matcher's own defaults, spelled out so an upgrade cannot change the results silently.
 // (Patterns longer than 32 characters are split into chunks by the matcher itself.)
-export const MATCHER_OPTIONS: IFuseOptions<string> = {
+const MATCHER_OPTIONS: IFuseOptions<string> = {
   threshold: 0.6,
   location: 0,
   distance: 100,
@@ -20,13 +20,13 @@ export const MATCHER_OPTIONS: IFuseOptions<string> = {
 };
 
 /** The searched text of an activity; activities without keywords are never searched. */
-export function searchKeyOf(activity: ActivityConfig): string | null {
+function searchKeyOf(activity: ActivityConfig): string | null {
   if (activity.searchKeywords.length === 0) return null;
   return [activity.title, ...activity.searchKeywords].join(' ');
 }
 
 /** Key text → activities with that key, in first-insertion (route-entry) order. */
-export function buildSearchIndex(routeEntries: readonly RouteEntry[]): Map<string, ActivityConfig[]> {
+function buildSearchIndex(routeEntries: readonly RouteEntry[]): Map<string, ActivityConfig[]> {
   const index = new Map<string, ActivityConfig[]>();
   for (const entry of routeEntries) {
     const activity = entry.activity();

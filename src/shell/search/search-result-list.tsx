@@ -4,9 +4,9 @@
 import type { ActivityConfig } from '../../model/config-model';
 import { textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
+import { appRouter } from '../../navigation/app-router';
 import { useHolderState } from '../../state/hooks';
-import { appRouter } from '../app-router';
-import { MaterialIcon } from '../material-icon';
+import { MaterialIcon } from '../../ui/material-icon';
 import { prepareOpening } from '../prepare-opening';
 import { useOpenActivity } from '../use-open-activity';
 import { usePressToBuild } from '../use-press-to-build';
@@ -15,7 +15,7 @@ import './search-unavailable.css';
 import type { SearchHolders } from './search-holders';
 import { CloseSearch } from './search-mode-holder';
 
-export const SEARCH_UNAVAILABLE = 'Search could not be loaded.';
+const SEARCH_UNAVAILABLE = 'Search could not be loaded.';
 
 export function SearchResultList({
   holders,

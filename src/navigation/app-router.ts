@@ -17,7 +17,7 @@ type Readiness = Promise<unknown> | null;
 let screenReady: (path: string) => Readiness = () => null;
 
 /** A page that never reports its arrival (a router that ignored the move) frees the gate after this. */
-const LANDING_LIMIT_MS = 2500;
+const GATE_FREED_AFTER_MS = 2500;
 
 /** Called by the router bridge whenever Ionic's router context changes. */
 export function attachRouter(router: UseIonRouterResult | null): void {
@@ -46,7 +46,7 @@ function nextLanding(): Promise<void> {
       document.removeEventListener('ionViewDidEnter', done, true);
       resolve();
     };
-    const timer = setTimeout(done, LANDING_LIMIT_MS);
+    const timer = setTimeout(done, GATE_FREED_AFTER_MS);
     document.addEventListener('ionViewDidEnter', done, true);
   });
 }

@@ -6,7 +6,7 @@ import {
   holdBack,
   installBackLayers,
   openBackLayer,
-} from './back-layer';
+} from './back-layers';
 
 // As at start: before the router adds its own listener.
 installBackLayers();
@@ -113,6 +113,54 @@ describe('back layers', () => {
     // The unused entry it came back to is stepped off unseen: the next Back leaves the page.
     await back();
     expect(router.heard).toEqual([`/page-${page}`, `/below-${page}`]);
+  });
+
+  it('unused entries of a page covered since another page opened layers are stepped off: one Back, one page', async () => {
+    openBackLayer(() => {}).close();
+    routerPush('/next');
+    // The next page's own layer, closed the same way: now its entries are the ones in use.
+    openBackLayer(() => {}).close();
+    routerPush('/last');
+    await settle();
+
+    await back();
+    expect(router.heard).toEqual(['/next']);
+    await back();
+    expect(location.pathname).toBe(`/page-${page}`);
+    expect(router.heard).toEqual(['/next', `/page-${page}`]);
+    await back();
+    expect(router.heard).toEqual(['/next', `/page-${page}`, `/below-${page}`]);
+  });
+
+  it('Forward passes the unused entries of a page on to the page after it, in one press', async () => {
+    openBackLayer(() => {}).close();
+    openBackLayer(() => {}).close();
+    routerPush('/next');
+    await settle();
+    await back();
+    expect(router.heard).toEqual([`/page-${page}`]);
+
+    history.forward();
+    await settle();
+    expect(location.pathname).toBe('/next');
+    expect(router.heard).toEqual([`/page-${page}`, '/next']);
+  });
+
+  it('Forward onto unused entries with no page after them stays, and Back then leaves the page', async () => {
+    openBackLayer(() => {}).close();
+    await settle();
+    await back();
+    expect(router.heard).toEqual([`/below-${page}`]);
+    history.forward();
+    await settle();
+    expect(location.pathname).toBe(`/page-${page}`);
+    expect(router.heard).toEqual([`/below-${page}`, `/page-${page}`]);
+
+    // Nothing after it: the step on finds no entry, and a Back meanwhile is still the person's.
+    history.forward();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await back();
+    expect(router.heard).toEqual([`/below-${page}`, `/page-${page}`, `/below-${page}`]);
   });
 
   it('over a page the router pushed while a layer stayed open, Back and the back button are the router’s', async () => {

@@ -2,9 +2,9 @@
 // written, and the press that changes it. The heart shows a change only once it is written; a
 // change that could not be hands its message to `onNotKept`.
 import { useEffect, useRef } from 'react';
-import type { PictureRef } from '../../favourites/picture-index';
-import { useServices } from '../../model/app-context';
-import { useHolderState } from '../../state/hooks';
+import { useServices } from '../context/app-context';
+import type { PictureRef } from '../favourites/picture-index';
+import { useHolderState } from '../state/hooks';
 
 export interface FavouriteToggle {
   readonly on: boolean;

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, colourScheme } from '../config/app-config';
-import { contrast, darkStyleColours, deriveDarkColours, luminance, MIN_TEXT_CONTRAST } from './dark-scheme';
-import { cssColour } from './font-service';
-import { styleVariables } from './style-css';
-import type { ColourScheme } from './style-model';
+import {
+  contrast,
+  darkStyleColours,
+  deriveDarkColours,
+  luminance,
+  MIN_TEXT_CONTRAST,
+} from '../model/dark-scheme';
+import { cssColour } from '../model/font-service';
+import { styleVariables } from '../model/style-css';
+import type { ColourScheme } from '../model/style-model';
+import { buildAppConfig, colourScheme } from './app-config';
 
 const dark = deriveDarkColours(colourScheme);
 const s = dark.scheme;
@@ -69,7 +75,7 @@ describe('the dark variant of the colour scheme', () => {
     const style = buildAppConfig().appStyle;
     darkStyleColours(style.colours);
     expect(JSON.stringify(colourScheme)).toBe(before);
-    // The light variables are the scheme's own colours, as before there was a dark variant.
+    // The light variables are the scheme's own colours: the dark variant leaves them alone.
     expect(styleVariables(style)).toMatchObject({
       '--lw-primary': 'rgb(32 97 80)',
       '--lw-primary-variant': 'rgb(21 71 58)',

@@ -5,14 +5,14 @@
 // then pushes the viewer at the tapped picture.
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useServices } from '../../model/app-context';
-import type { PhotoGalleryActivity, PictureItem } from '../../model/config-model';
-import { useBuiltWhenIdle } from '../../shell/use-built-when-idle';
-import { usePushScreen } from '../../shell/use-push-screen';
-import { viewerPath } from '../viewer/viewer-route';
+import { useServices } from '../context/app-context';
+import type { PhotoGalleryActivity, PictureItem } from '../model/config-model';
+import { useBuiltWhenIdle } from '../ui/use-built-when-idle';
 import { GALLERY_GRID_ATTRIBUTE, heroTag } from './gallery-hero';
 import { GalleryTile } from './gallery-tile';
 import { GRID_GAP, gridHeight, gridMetrics, rowCount, rowsInRange, rowTop } from './grid-window';
+import { holdSwipeForViewer } from './held-swipe';
+import { viewerPath } from './viewer-route';
 
 /**
  * Rows kept in the document beyond each edge of the screen: enough that a fling meets drawn
@@ -69,12 +69,18 @@ function useScrollerOf(grid: RefObject<HTMLDivElement | null>): HTMLElement | nu
 }
 
 export function GalleryGrid({ activity, pictures }: GalleryGridProps) {
-  const push = usePushScreen();
-  const { activityNavigator } = useServices();
+  const { navigation } = useServices();
   // Kept the same between renders, so a row already on screen is not rendered again as others come.
   const open = useCallback(
-    (index: number) => activityNavigator.open(activity, () => push(viewerPath(activity.routeId, index))),
-    [activityNavigator, activity, push],
+    (index: number) =>
+      navigation.open({
+        activity,
+        path: viewerPath(activity.routeId, index),
+        // A swipe made at once, before the viewer is there, is the viewer's: it is held from the
+        // tap on (held before the push, which may build the page within it).
+        beforeMove: holdSwipeForViewer,
+      }),
+    [navigation, activity],
   );
 
   const grid = useRef<HTMLDivElement>(null);

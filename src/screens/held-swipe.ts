@@ -5,10 +5,10 @@
 // has moved like a swipe and the pager is there, handed to the pager as if it had landed there. A
 // finger that only taps meanwhile is dropped: it was aimed at the grid, where a second tap started
 // nothing either.
-import { TOUCH_SLOP_PX } from '../../shell/press-to-build';
+import { TOUCH_SLOP_PX } from '../shell/press-to-build';
 
 /** A viewer that never comes (its chunk failed, the app reloads) stops holding after this. */
-const HOLD_LIMIT_MS = 3000;
+const SWIPE_HOLD_LIMIT_MS = 3000;
 
 /** The pager's side: replays a held finger's events on the pager, oldest first. */
 export type SwipeReceiver = (events: readonly PointerEvent[]) => void;
@@ -104,7 +104,7 @@ export function holdSwipeForViewer(): () => void {
     }
     if (hold === current) hold = null;
   };
-  const timer = setTimeout(stop, HOLD_LIMIT_MS);
+  const timer = setTimeout(stop, SWIPE_HOLD_LIMIT_MS);
   const current: Hold = { events, receiver: null, ended: false, stop };
   hold = current;
   return stop;

@@ -1,11 +1,11 @@
 // One square picture tile: the thumbnail covering the cell, a spinner until it arrives and the
 // error glyph if it never does.
 import { useState } from 'react';
-import { thumbnailPath } from '../../config/asset-manifest';
-import type { PictureItem } from '../../model/config-model';
-import { usePressToBuild } from '../../shell/use-press-to-build';
-import { warmPicture } from '../viewer/warm-picture';
+import { thumbnailPath } from '../config/asset-manifest';
+import type { PictureItem } from '../model/config-model';
+import { usePressToBuild } from '../shell/use-press-to-build';
 import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
+import { warmPicture } from './warm-picture';
 
 /** The generator's thumbnails are about this wide; the true size only matters for layout hints. */
 const THUMBNAIL_PX = 400;

@@ -2,11 +2,11 @@
 // list it opened with: a picture unhearted here keeps its page, so it can be hearted again.
 import { useEffect, useMemo, useState } from 'react';
 import { Navigate } from 'react-router-dom';
-import { FAVOURITES_ROUTE, favouritesActivity } from '../../favourites/favourites-activity';
+import { FAVOURITES_ROUTE, favouritesActivity } from '../../config/favourites-activity';
+import { useAppConfig, useServices } from '../../context/app-context';
 import type { Favourite } from '../../favourites/favourites-store';
-import { useAppConfig, useServices } from '../../model/app-context';
 import { useHolderState } from '../../state/hooks';
-import { ViewerPage } from '../viewer/viewer-page';
+import { ViewerPage } from './viewer-page';
 
 export function FavouritesViewerPage() {
   const config = useAppConfig();

@@ -20,7 +20,7 @@ export function coverRatio(page: Size, picture: Size): number {
 }
 
 /** How far past the covering scale a picture may be zoomed. */
-export const ZOOM_LIMIT = 2;
+const ZOOM_LIMIT = 2;
 
 /** The largest zoom: twice the covering scale. */
 export function maxZoomRatio(page: Size, picture: Size): number {

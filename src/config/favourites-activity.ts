@@ -3,7 +3,7 @@
 import type { AppConfig, PhotoGalleryActivity, PictureItem } from '../model/config-model';
 
 export const FAVOURITES_ROUTE = '/favourites';
-export const FAVOURITES_TITLE = 'Favourites';
+const FAVOURITES_TITLE = 'Favourites';
 /** Favourites always show three to a row. */
 const FAVOURITES_COLUMNS = 3;
 

@@ -9,9 +9,3 @@ export function viewerPath(galleryRouteId: string, index: number): string {
 export function viewerRoutePattern(galleryRouteId: string): string {
   return `${galleryRouteId}/${VIEWER_SEGMENT}/:index`;
 }
-
-/** True for the path of a viewer page, of a gallery or of the favourites. */
-export function isViewerPath(path: string): boolean {
-  const segments = path.split('/');
-  return segments.length >= 3 && segments.at(-2) === VIEWER_SEGMENT && /^\d+$/.test(segments.at(-1) ?? '');
-}

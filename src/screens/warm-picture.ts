@@ -2,8 +2,9 @@
 // viewer opening a moment later finds it ready. The warm copy is let go once decoded; the
 // browser's cache keeps the bytes. A picture larger than the viewer can show is only fetched:
 // the viewer decodes it smaller, and decoding it whole here would hold all its pixels for nothing.
-import { assetUrl } from '../../platform/asset-bundle';
-import { smallerDecodeSize } from './zoom-bounds';
+
+import { smallerDecodeSize } from '../picture/zoom-bounds';
+import { assetUrl } from '../platform/asset-bundle';
 
 const warming = new Set<string>();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/app-config';
 import type { AppConfig, PhotoGalleryActivity } from '../model/config-model';
+import { buildAppConfig } from './app-config';
 import { FAVOURITES_ROUTE, favouritesActivity } from './favourites-activity';
 
 const config = buildAppConfig();

@@ -7,19 +7,24 @@ import type { BannerManager } from '../ads/banner-manager';
 import type { InterstitialManager } from '../ads/interstitial-manager';
 import type { RatePromptService } from '../engagement/rate-prompt-service';
 import type { FavouritesStore } from '../favourites/favourites-store';
+import type { AppConfig } from '../model/config-model';
+import type { RouteObserver } from '../model/route-observer';
+import type { ActivityNavigator } from '../navigation/activity-navigator';
+import type { Navigation } from '../navigation/navigation';
 import type { AdsSdk } from '../platform/ads/ads-sdk';
-import type { ActivityNavigator } from '../shell/activity-navigator';
+import type { PictureSaver } from '../screens/viewer/save-picture';
+import type { ViewerPorts } from '../screens/viewer/viewer-controller';
 import type { AnalyticsClient } from '../telemetry/analytics-client';
 import type { ErrorReporting } from '../telemetry/error-reporting';
-import type { AppConfig } from './config-model';
-import type { RouteObserver } from './route-observer';
 
 /** The process-wide services, each built once at start and never released. */
 export interface Services {
   /** Tells of every route change (the error-report breadcrumbs). */
   readonly routeObserver: RouteObserver;
-  /** The one way a screen opens an activity. */
+  /** The navigation door's navigator, for its listeners. */
   readonly activityNavigator: ActivityNavigator;
+  /** The one way to open a page: through the navigator for an activity, then the router. */
+  readonly navigation: Navigation;
   readonly adsSdk: AdsSdk;
   /** The ads SDK's one-time start. */
   readonly adsStart: AdsInitialiser;
@@ -31,6 +36,9 @@ export interface Services {
   readonly errorReporting: ErrorReporting;
   /** The user's favourite pictures. */
   readonly favourites: FavouritesStore;
+  /** What a viewer sets, shares and saves its pictures with: each viewer owns and closes its own. */
+  readonly viewerPorts: () => ViewerPorts;
+  readonly pictureSaver: () => PictureSaver;
 }
 
 export interface AppContextValue {

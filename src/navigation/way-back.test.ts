@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/app-config';
-import { viewerPath } from '../screens/viewer/viewer-route';
 import { wayBackFrom } from './way-back';
 
 const config = buildAppConfig();
@@ -17,7 +16,7 @@ describe('the way back from a page with nothing below it', () => {
     ['the about page, on no dashboard, leads home', '/about', home],
     ['the privacy policy leads to the about page', '/about/privacy-policy', '/about'],
     ['the about page opened again leads to the about page', '/about/again/2', '/about'],
-    ['a viewer leads to its gallery', viewerPath(route('Queen 1'), 2), route('Queen 1')],
+    ['a viewer leads to its gallery', `${route('Queen 1')}/view/2`, route('Queen 1')],
     ['an unknown address leads home', '/nowhere/at/all', home],
   ])('%s', (_, path, expected) => {
     expect(wayBackFrom(config, path)).toBe(expected);

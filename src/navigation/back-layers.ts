@@ -43,6 +43,12 @@ let baseKey: unknown;
 let position: number | null = null;
 let stepping: Promise<void> | null = null;
 let ownStep: (() => void) | null = null;
+/** The entry our step under way lands on; an arrival elsewhere is someone else's step. */
+let stepTarget: number | null = null;
+/** Our steps are passing unused entries forward, towards the page after them. */
+let passingForward = false;
+/** The way the history step under way goes: 1 forward, -1 back, 0 where the browser cannot say. */
+let travelling = 0;
 let listening = false;
 
 function stateOf(value: unknown): EntryState {
@@ -71,6 +77,8 @@ function stepAmong(delta: number): void {
       clearTimeout(timer);
       ownStep = null;
       stepping = null;
+      stepTarget = null;
+      passingForward = false;
       resolve();
       addEntries();
     };
@@ -78,7 +86,15 @@ function stepAmong(delta: number): void {
     ownStep = done;
   });
   stepping = step;
+  stepTarget = (position ?? 0) + delta;
   history.go(delta);
+}
+
+/** On an unused entry that Forward reached: one more step forward, to the next page if there is one. */
+function passForward(): void {
+  if (position === null || position <= open.length) return;
+  stepAmong(1);
+  passingForward = stepping !== null;
 }
 
 /** Gives every open layer an entry, on top of the entry we are on. */
@@ -107,18 +123,36 @@ function closeTop(): void {
   open.pop()?.onBack?.();
 }
 
+/** From now on our entries are those over the page of `state`, and we are on the one `state` is. */
+function adopt(state: EntryState): void {
+  baseKey = state.key;
+  position = markerOf(state);
+}
+
 function onPopState(event: PopStateEvent): void {
   const state = stateOf(event.state);
   const arrived = markerOf(state);
-  const from = position;
   if (state.key !== baseKey) {
-    position = null; // the router's
+    // Another page, the router's to show: no step of ours goes there, so none is under way now.
+    ownStep?.();
+    if (arrived === 0) {
+      position = null;
+      return;
+    }
+    // Unused entries of ours over that page (its layers closed before it was covered): passed
+    // unseen, down to the page when Back came to them, on to the next page when Forward did.
+    adopt(state);
+    if (travelling > 0) passForward();
+    else stepBack(arrived - open.length);
     return;
   }
+  const from = position;
   position = arrived;
-  if (ownStep) {
+  if (ownStep && arrived === stepTarget) {
     event.stopImmediatePropagation();
+    const passing = passingForward;
     ownStep();
+    if (passing) passForward();
     return;
   }
   if (from === null || from === arrived) {
@@ -129,8 +163,8 @@ function onPopState(event: PopStateEvent): void {
   }
   event.stopImmediatePropagation();
   if (arrived > from) {
-    // Forward onto entries of layers already closed.
-    stepBack(arrived - open.length);
+    // Forward onto entries of layers already closed: on past them, as if they were not there.
+    passForward();
     return;
   }
   if (open.length === 0) {
@@ -166,8 +200,19 @@ function onHardwareBack(event: Event): void {
 export function installBackLayers(): void {
   if (listening) return;
   listening = true;
+  // Reloaded on an entry of ours: no layer outlives the page, so it is unused, and the first Back
+  // passes it on its way to the page below.
+  if (markerOf(history.state) > 0) adopt(stateOf(history.state));
   window.addEventListener('popstate', onPopState);
   document.addEventListener('ionBackButton', onHardwareBack);
+  // Only the Navigation API tells a step forward onto a page's entries from a step back onto
+  // them; without it both are taken as Back.
+  if ('navigation' in window) {
+    navigation.addEventListener('navigate', (event) => {
+      if (event.navigationType !== 'traverse') return;
+      travelling = Math.sign(event.destination.index - (navigation.currentEntry?.index ?? 0));
+    });
+  }
 }
 
 /**
@@ -194,6 +239,31 @@ function openLayer(layer: Layer): BackLayer {
       const at = open.indexOf(layer);
       if (at >= 0) open.splice(at, 1);
     },
+  };
+}
+
+/** A step back to an earlier page is under way, until it has arrived. */
+let goingBack = false;
+
+/**
+ * The step back through the tab's history to the page at `path`, when it lies right below this
+ * page (past this page's own entries), as after a reload, where the router knows no page below;
+ * null when the entry below is another page, or the browser cannot tell (no Navigation API).
+ * Until the step has arrived, a second one does nothing.
+ */
+export function historyStepTo(path: string): (() => void) | null {
+  if (goingBack) return () => {};
+  if (!('navigation' in window) || !navigation.currentEntry) return null;
+  const entries = navigation.entries();
+  const here = navigation.currentEntry;
+  let below = here.index - 1;
+  while (below >= 0 && entries[below].url === here.url) below -= 1;
+  const url = below >= 0 ? entries[below].url : null;
+  if (url === null || new URL(url).pathname !== path) return null;
+  return () => {
+    goingBack = true;
+    window.addEventListener('popstate', () => (goingBack = false), { once: true });
+    history.go(below - here.index);
   };
 }
 
