@@ -11,6 +11,9 @@ import { PRIVACY_POLICY_PATH } from '../screens/about/privacy-policy-route';
 import { VIEWER_SEGMENT } from '../screens/viewer-route';
 import type { PageTransitionOptions } from '../shell/page-transition';
 import { chunkEnvironment, ScreenChunk } from './screen-chunk';
+import type * as ViewerPortsModuleType from './viewer-ports';
+
+type ViewerPortsModule = typeof ViewerPortsModuleType;
 
 const environment = chunkEnvironment(connectivity);
 
@@ -30,13 +33,24 @@ type PageTransition = (base: unknown, opts: PageTransitionOptions) => Animation;
 
 /** The viewer's own way in and out (its picture's flight), once a viewer's chunk has come. */
 let viewerTransition: PageTransition | null = null;
+/** What a viewer works with (viewer-ports.ts), once a viewer's chunk has come. */
+let viewerPortsModule: ViewerPortsModule | null = null;
 
-/** A viewer's screen, with the viewer's motion: no viewer page shows before both are in. */
+/** A viewer's screen, with the viewer's motion and ports: no viewer page shows before all are in. */
 function withViewerMotion<T>(screen: Promise<T>): Promise<T> {
   const motion = import('../screens/viewer/viewer-transition').then((m) => {
     viewerTransition = m.appPageTransition;
   });
-  return Promise.all([screen, motion]).then(([loaded]) => loaded);
+  const ports = import('./viewer-ports').then((m) => {
+    viewerPortsModule = m;
+  });
+  return Promise.all([screen, motion, ports]).then(([loaded]) => loaded);
+}
+
+/** A viewer's ports; only a viewer asks, and it shows only once its chunk has brought them. */
+export function loadedViewerPorts(): ViewerPortsModule {
+  if (!viewerPortsModule) throw new Error("The viewer's ports are asked for before its chunk came");
+  return viewerPortsModule;
 }
 
 /** The viewer's way in and out once a viewer's chunk is in; before that no viewer can show. */

@@ -14,20 +14,12 @@ import { RouteObserver } from '../model/route-observer';
 import { openBackLayer } from '../navigation/back-layers';
 import { Navigation } from '../navigation/navigation';
 import { createAdsSdk } from '../platform/ads/lazy-ads-sdk';
-import { assetBundle } from '../platform/asset-bundle';
-import { temporaryDirectory } from '../platform/files';
 import { httpGet } from '../platform/http';
-import { photoLibrary } from '../platform/media';
-import { pictureCache } from '../platform/picture-cache';
 import { preferences } from '../platform/preferences';
 import { RatePrompt } from '../platform/rate-prompt-store';
-import { shareSheet } from '../platform/share';
-import { Wallpaper } from '../platform/wallpaper';
-import { PictureSaver } from '../screens/viewer/save-picture';
 import { AnalyticsClient } from '../telemetry/analytics-client';
 import { ErrorReporting } from '../telemetry/error-reporting';
-import { WallpaperFlow } from '../wallpaper/wallpaper-flow';
-import { WallpaperSetter } from '../wallpaper/wallpaper-setter';
+import { loadedViewerPorts } from './lazy-screens';
 
 export function createServices(config: AppConfig): Services {
   const routeObserver = new RouteObserver();
@@ -74,12 +66,8 @@ export function createServices(config: AppConfig): Services {
       pictures: pictureLookupOf(config),
       log: developerLog,
     }),
-    viewerPorts: () => ({
-      flow: new WallpaperFlow({ pictureCache, temporaryDirectory }),
-      setter: new WallpaperSetter(Wallpaper),
-      assets: assetBundle,
-      shareSheet,
-    }),
-    pictureSaver: () => new PictureSaver(assetBundle, photoLibrary),
+    // Brought in with a viewer's chunk, before any viewer can ask for them.
+    viewerPorts: () => loadedViewerPorts().viewerPorts(),
+    pictureSaver: () => loadedViewerPorts().pictureSaver(),
   };
 }
