@@ -69,7 +69,8 @@ test('a crop encoder worker that never loads is given up: the page encodes, befo
   await cropButton(page).click();
   await expect(page.getByLabel('Setting wallpaper')).toBeVisible();
   await page.clock.runFor(10_000);
-  await expect(locationDialog(page)).toBeVisible();
+  // The page's own encode takes real time, more on a busy machine; the 20 s still hold.
+  await expect(locationDialog(page)).toBeVisible({ timeout: 10_000 });
   expect(bridge.callsTo('Filesystem', 'writeFile')).toHaveLength(1);
 });
 
