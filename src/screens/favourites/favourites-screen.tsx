@@ -13,7 +13,7 @@ import { DelayedSpinner } from '../delayed-spinner';
 import { GalleryGrid } from '../gallery-grid';
 import '../gallery-screen.css';
 import './favourites.css';
-import { FavouritesUnreadable } from './favourites-unreadable';
+import { GalleryFailedPanel } from '../gallery-failed-panel';
 
 export function FavouritesScreen() {
   const config = useAppConfig();
@@ -34,7 +34,11 @@ export function FavouritesScreen() {
     <ScreenScaffold activity={activity}>
       <IonContent className="lw-gallery-body">
         {state.kind === 'FavouritesUnreadable' ? (
-          <FavouritesUnreadable onRetry={() => void favourites.load()} />
+          <GalleryFailedPanel
+            title="Favourites unavailable"
+            message="Your favourites could not be read."
+            onRetry={() => void favourites.load()}
+          />
         ) : pictures === null ? (
           <DelayedSpinner className="lw-gallery-progress" label="Loading favourites" />
         ) : pictures.length === 0 ? (

@@ -12,10 +12,10 @@ import { Refresher, RefresherContent } from '../../ui/ionic-elements/refresher';
 import { Toast } from '../../ui/ionic-elements/toast';
 import { useBuiltWhenIdle } from '../../ui/use-built-when-idle';
 import { DelayedSpinner } from '../delayed-spinner';
+import { GalleryFailedPanel } from '../gallery-failed-panel';
 import { GalleryGrid } from '../gallery-grid';
 import { endOfGridReached } from './end-of-grid';
 import type { GalleryController } from './gallery-controller';
-import { GalleryFailedPanel } from './gallery-failed-panel';
 import { type GalleryReaction, reactionTo } from './gallery-reactions';
 import { useGridScroll } from './use-grid-scroll';
 

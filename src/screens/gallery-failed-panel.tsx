@@ -1,4 +1,4 @@
-// Shown in place of the grid when there is nothing to show: an alert-style panel in the body.
+// In place of a grid (a gallery's or the favourites') when there is nothing to show: an alert panel.
 import { useId } from 'react';
 
 export interface GalleryFailedPanelProps {
