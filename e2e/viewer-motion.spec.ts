@@ -36,8 +36,8 @@ interface Step {
 }
 
 /**
- * From now on, the next page transition is held at its start: its animations wait for `stepTo`,
- * and `release` lets it end.
+ * From `hold` on, the next page transition (every animation started meanwhile) is held at its
+ * start: its animations wait for `stepTo`, and `release` lets it end.
  */
 async function holdTransitions(page: Page) {
   await page.addInitScript(() => {
@@ -51,10 +51,14 @@ async function holdTransitions(page: Page) {
       options?: number | KeyframeAnimationOptions,
     ) {
       const animation = animate.call(this, keyframes, options);
-      if (w.__hold && typeof options === 'object' && options.id === 'lw-page-transition') {
+      if (w.__hold) {
         w.__held.push(animation);
-        // Moved only by the test from here.
-        animation.play = () => {};
+        // Moved only by the test while held; once let go, what the app plays (a finger ending
+        // the flight) runs.
+        const play = animation.play;
+        animation.play = () => {
+          if (!w.__hold) play.call(animation);
+        };
       }
       return animation;
     };

@@ -3,7 +3,7 @@
 // in; out of it, the picture on view flies back onto its tile while the page around it fades away,
 // nothing sliding. Without a tile to fly from or to, or with reduced motion, the viewer simply
 // fades. Every other move between pages is the shell's (page-transition.ts).
-import type { Animation } from '@ionic/react';
+import { type Animation, createAnimation } from '@ionic/react';
 import {
   hiddenOnceLeft,
   type PageTransitionOptions,
@@ -11,16 +11,8 @@ import {
   REDUCED_MS,
   reducedMotion,
   titleHandOver,
-  transitionPart,
 } from '../../shell/page-transition';
-import {
-  type Flight,
-  finishPageTransition,
-  flightBack,
-  flightIn,
-  heroHasLanded,
-  holdPageTransitionUntil,
-} from './hero-flight';
+import { type Flight, flightBack, flightIn, heroHasLanded } from './hero-flight';
 
 const OPEN_MS = 300;
 const CLOSE_MS = 280;
@@ -37,13 +29,30 @@ const fade = (from: number, holdUntil: number, to: number, doneAt: number) => [
 /** The parts of a viewer page that fade around the flying picture: its header, and its content. */
 function viewerParts(page: HTMLElement) {
   return {
-    header: transitionPart().addElement(page.querySelectorAll<HTMLElement>('.lw-viewer-header')),
-    content: transitionPart().addElement(page.querySelectorAll<HTMLElement>('.lw-viewer-content')),
+    header: createAnimation().addElement(page.querySelectorAll<HTMLElement>('.lw-viewer-header')),
+    content: createAnimation().addElement(page.querySelectorAll<HTMLElement>('.lw-viewer-content')),
   };
 }
 
+/** Every animation in `animation`'s tree, itself first. */
+function partsOf(animation: Animation): Animation[] {
+  return [animation, ...animation.childAnimations.flatMap(partsOf)];
+}
+
+/**
+ * Ends `root` at once, its router told in this same turn: Ionic hears of a finished animation
+ * only at the next frame (also through progressEnd or play({ sync: true })), and a tap that ends
+ * sooner (Back, say) must find the page landed and the way open.
+ */
+function endNow(root: Animation): void {
+  for (const animation of partsOf(root).flatMap((part) => part.getWebAnimations())) {
+    animation.finish();
+    animation.dispatchEvent(new AnimationPlaybackEvent('finish'));
+  }
+}
+
 function base(page: HTMLElement, other: HTMLElement, cut: boolean, ms: number): Animation {
-  return transitionPart()
+  return createAnimation()
     .addElement(page)
     .fill('both')
     .easing('linear')
@@ -61,8 +70,8 @@ function intoViewer(page: HTMLElement, grid: HTMLElement): Animation {
   if (flight) root.addAnimation(flight.part);
   // A finger landing during the flight: the page it aims at is there at once.
   const skip = () => {
-    finishPageTransition();
     flight?.end();
+    endNow(root);
   };
   root.beforeAddRead(() => {
     if (flight?.prepare()) {
@@ -95,7 +104,7 @@ function outOfViewer(page: HTMLElement, grid: HTMLElement): Animation {
   const cut = reducedMotion();
   const flight: Flight | null = cut ? null : flightBack(page, grid);
   const root = base(grid, page, cut, CLOSE_MS);
-  const away = transitionPart().addElement(page).onFinish(hiddenOnceLeft(page));
+  const away = createAnimation().addElement(page).onFinish(hiddenOnceLeft(page));
   const { header, content } = viewerParts(page);
   root.addAnimation([away, header, content]);
   if (flight) root.addAnimation(flight.part);
@@ -109,8 +118,6 @@ function outOfViewer(page: HTMLElement, grid: HTMLElement): Animation {
       ]);
       header.keyframes(fade(1, 0, 0, 0.45));
       content.keyframes(fade(1, 0, 0, 0.35));
-      // The page's own picture gives way to the copy: it must be drawable from the first frame.
-      holdPageTransitionUntil(flight.ready());
     } else {
       away.fromTo('opacity', 1, 0);
     }
