@@ -254,6 +254,34 @@ test.describe('closing', () => {
   }
 });
 
+test('closing: the flight waits at its first frame until its copy can be drawn', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await expect(title(page, 'ICE')).toBeVisible();
+  await openTile(page, '1 (3)');
+  await expect(fullPicture(page, '1 (3)')).toBeVisible();
+  await expect(page.locator('.lw-flight')).toHaveCount(0);
+
+  const atStart = await page.evaluate(async () => {
+    let decode = () => {};
+    const decoded = new Promise<void>((resolve) => {
+      decode = resolve;
+    });
+    HTMLImageElement.prototype.decode = () => decoded;
+    document.querySelector<HTMLElement>('.lw-viewer [aria-label="Back"]')?.click();
+    const flying = () => document.querySelector('.lw-flight')?.getAnimations() ?? [];
+    while (flying().length === 0) await new Promise(requestAnimationFrame);
+    const states = flying().map((a) => a.playState);
+    decode();
+    return states;
+  });
+  expect(atStart.length).toBeGreaterThan(0);
+  expect(atStart.every((state) => state === 'paused')).toBe(true);
+  // Let go once the copy can be drawn.
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+  await expect(page.locator('.lw-flight')).toHaveCount(0);
+});
+
 test.describe('a finger during the opening flight', () => {
   const actions: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
     [

@@ -204,6 +204,8 @@ export interface Flight {
   readonly part: TransitionAnimation;
   /** Measures both ends and puts the flying copy in place: false when there is nothing to fly. */
   prepare(): boolean;
+  /** Settles once the flying copy's pictures are decoded, so that it can be drawn at once. */
+  ready(): Promise<void>;
   /** Takes the flying copy away and shows the page's own picture again. */
   end(): void;
 }
@@ -295,6 +297,10 @@ function flight(
         page.classList.add(FLYING_CLASS);
       }
       return true;
+    },
+    ready() {
+      const pictures = copy ? [...copy.querySelectorAll('img')] : [];
+      return Promise.all(pictures.map((img) => img.decode().catch(() => {}))).then(() => {});
     },
     end() {
       copy?.remove();

@@ -51,6 +51,21 @@ function endNow(root: Animation): void {
   }
 }
 
+/** The longest a flight waits at its start for its copy to be drawable. */
+const FLIGHT_START_HOLD_MS = 150;
+
+/**
+ * Holds `root`, which is starting to play, at its first frame until `ready` settles (or
+ * FLIGHT_START_HOLD_MS has passed), then lets it run from there: a copy that the screen cannot
+ * draw yet would leave a hole where the picture was.
+ */
+function holdStartUntil(root: Animation, ready: Promise<void>): void {
+  // Called from within the play that starts it: paused once that play has run.
+  queueMicrotask(() => root.pause());
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FLIGHT_START_HOLD_MS));
+  void Promise.race([ready, limit]).then(() => requestAnimationFrame(() => root.play()));
+}
+
 function base(page: HTMLElement, other: HTMLElement, cut: boolean, ms: number): Animation {
   return createAnimation()
     .addElement(page)
@@ -118,6 +133,8 @@ function outOfViewer(page: HTMLElement, grid: HTMLElement): Animation {
       ]);
       header.keyframes(fade(1, 0, 0, 0.45));
       content.keyframes(fade(1, 0, 0, 0.35));
+      // The page's own picture gives way to the copy: it must be drawable from the first frame.
+      holdStartUntil(root, flight.ready());
     } else {
       away.fromTo('opacity', 1, 0);
     }
