@@ -99,14 +99,14 @@ function intoViewer(page: HTMLElement, grid: HTMLElement): Animation {
       ]);
       header.keyframes(fade(0, 0.5, 1, 1));
       content.keyframes(fade(0, 0.3, 1, 1));
-      window.addEventListener('pointerdown', skip, { capture: true, once: true });
+      window.addEventListener('pointerdown', skip, { once: true });
     } else {
       root.fromTo('opacity', 0.01, 1);
     }
   });
   root.onFinish(
     () => {
-      window.removeEventListener('pointerdown', skip, { capture: true });
+      window.removeEventListener('pointerdown', skip);
       flight?.end();
       heroHasLanded(page);
     },
