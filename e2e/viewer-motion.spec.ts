@@ -36,8 +36,8 @@ interface Step {
 }
 
 /**
- * From now on, the next page transition is held at its start: its animations wait for `stepTo`,
- * and `release` lets it end.
+ * From `hold` on, the next page transition (every animation started meanwhile) is held at its
+ * start: its animations wait for `stepTo`, and `release` lets it end.
  */
 async function holdTransitions(page: Page) {
   await page.addInitScript(() => {
@@ -51,10 +51,14 @@ async function holdTransitions(page: Page) {
       options?: number | KeyframeAnimationOptions,
     ) {
       const animation = animate.call(this, keyframes, options);
-      if (w.__hold && typeof options === 'object' && options.id === 'lw-page-transition') {
+      if (w.__hold) {
         w.__held.push(animation);
-        // Moved only by the test from here.
-        animation.play = () => {};
+        // Moved only by the test while held; once let go, what the app plays (a finger ending
+        // the flight) runs.
+        const play = animation.play;
+        animation.play = () => {
+          if (!w.__hold) play.call(animation);
+        };
       }
       return animation;
     };
@@ -248,6 +252,34 @@ test.describe('closing', () => {
       await expect(tile(9)).toBeInViewport({ ratio: 1 });
     });
   }
+});
+
+test('closing: the flight waits at its first frame until its copy can be drawn', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  await expect(title(page, 'ICE')).toBeVisible();
+  await openTile(page, '1 (3)');
+  await expect(fullPicture(page, '1 (3)')).toBeVisible();
+  await expect(page.locator('.lw-flight')).toHaveCount(0);
+
+  const atStart = await page.evaluate(async () => {
+    let decode = () => {};
+    const decoded = new Promise<void>((resolve) => {
+      decode = resolve;
+    });
+    HTMLImageElement.prototype.decode = () => decoded;
+    document.querySelector<HTMLElement>('.lw-viewer [aria-label="Back"]')?.click();
+    const flying = () => document.querySelector('.lw-flight')?.getAnimations() ?? [];
+    while (flying().length === 0) await new Promise(requestAnimationFrame);
+    const states = flying().map((a) => a.playState);
+    decode();
+    return states;
+  });
+  expect(atStart.length).toBeGreaterThan(0);
+  expect(atStart.every((state) => state === 'paused')).toBe(true);
+  // Let go once the copy can be drawn.
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+  await expect(page.locator('.lw-flight')).toHaveCount(0);
 });
 
 test.describe('a finger during the opening flight', () => {

@@ -1,31 +1,21 @@
-// The move from one page to the next, for the router outlet. Going forward, the new page rises a
-// little and fades in over the one it covers; going back, the leaving page sinks and fades out.
-// The two titles hand over instead of crossing: the old one is gone before the new one shows, so
-// the header never holds two titles on top of each other. With reduced motion: a short fade, and
-// the titles change at once half-way.
-import { type Animation, createAnimation } from '@ionic/react';
+// The move from one page to the next, for the router outlet: Ionic's own (the new page rises a
+// little and fades in; going back, the leaving page sinks and fades out), with the two titles
+// handing over instead of crossing: the old one is gone before the new one shows, so the header
+// never holds two titles on top of each other. With reduced motion: a short fade, and the titles
+// change at once half-way.
+import { type Animation, createAnimation, mdTransitionAnimation, type TransitionOptions } from '@ionic/react';
 
-/** What the router outlet hands a page transition. */
+/** What of the router outlet's options a page transition reads (it hands Ionic's whole TransitionOptions). */
 export interface PageTransitionOptions {
   readonly enteringEl: HTMLElement;
   readonly leavingEl?: HTMLElement;
   readonly direction?: string;
 }
 
-/** Every animation of a page transition carries this id, so it can be found (and finished early). */
-export const PAGE_TRANSITION_ID = 'lw-page-transition';
-
-const FORWARD_MS = 280;
-const BACK_MS = 200;
 export const REDUCED_MS = 150;
-const RISE = '40px';
 
 export function reducedMotion(): boolean {
   return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-export function transitionPart(): Animation {
-  return createAnimation(PAGE_TRANSITION_ID);
 }
 
 /** The titles in a page's header. */
@@ -47,7 +37,7 @@ export function titleHandOver(
   leaving: HTMLElement | undefined,
   cut: boolean,
 ): Animation {
-  const out = transitionPart()
+  const out = createAnimation()
     .addElement(titlesOf(leaving))
     .easing('linear')
     .keyframes(
@@ -64,7 +54,7 @@ export function titleHandOver(
             { offset: 1, opacity: 0 },
           ],
     );
-  const into = transitionPart()
+  const into = createAnimation()
     .addElement(titlesOf(entering))
     .easing('linear')
     .keyframes(
@@ -81,7 +71,7 @@ export function titleHandOver(
             { offset: 1, opacity: 1 },
           ],
     );
-  return transitionPart().addAnimation([out, into]);
+  return createAnimation().addAnimation([out, into]);
 }
 
 /** Once a page has left, it stays out of sight until the router hides it for good. */
@@ -91,36 +81,27 @@ export function hiddenOnceLeft(page: HTMLElement): (step: 0 | 1) => void {
   };
 }
 
-/** The router outlet's transition between any two pages. */
-export function pageTransition(_base: unknown, opts: PageTransitionOptions): Animation {
-  const back = opts.direction === 'back';
-  const entering = opts.enteringEl;
-  const leaving = opts.leavingEl;
-  const cut = reducedMotion();
-  const root = transitionPart()
-    .addElement(entering)
+/** The short fade that stands for any move with reduced motion: nothing rises or sinks. */
+function fadeOnly(opts: PageTransitionOptions): Animation {
+  const root = createAnimation()
+    .addElement(opts.enteringEl)
     .fill('both')
-    .beforeRemoveClass('ion-page-invisible')
-    .addAnimation(titleHandOver(entering, leaving, cut));
-  if (cut) {
-    root.duration(REDUCED_MS).easing('linear');
-    if (!back) root.fromTo('opacity', 0.01, 1);
-  } else if (back) {
-    root.duration(BACK_MS).easing('cubic-bezier(0.47, 0, 0.745, 0.715)');
-  } else {
-    root
-      .duration(FORWARD_MS)
-      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')
-      .fromTo('transform', `translateY(${RISE})`, 'translateY(0px)')
-      .fromTo('opacity', 0.01, 1);
-  }
-  if (back && leaving) {
-    const away = transitionPart()
-      .addElement(leaving)
-      .onFinish(hiddenOnceLeft(leaving))
-      .fromTo('opacity', 1, 0);
-    if (!cut) away.fromTo('transform', 'translateY(0px)', `translateY(${RISE})`);
-    root.addAnimation(away);
+    .duration(REDUCED_MS)
+    .easing('linear')
+    .beforeRemoveClass('ion-page-invisible');
+  if (opts.direction !== 'back') return root.fromTo('opacity', 0.01, 1);
+  const leaving = opts.leavingEl;
+  if (leaving) {
+    root.addAnimation(
+      createAnimation().addElement(leaving).onFinish(hiddenOnceLeft(leaving)).fromTo('opacity', 1, 0),
+    );
   }
   return root;
+}
+
+/** The router outlet's transition between any two pages. */
+export function pageTransition(base: unknown, opts: PageTransitionOptions): Animation {
+  const cut = reducedMotion();
+  const root = cut ? fadeOnly(opts) : mdTransitionAnimation(base as HTMLElement, opts as TransitionOptions);
+  return root.addAnimation(titleHandOver(opts.enteringEl, opts.leavingEl, cut));
 }

@@ -5,9 +5,9 @@
 // viewer-transition.ts), beneath the page's header and buttons; the page's own pager is unseen
 // meanwhile, though it takes every touch. Geometry: flight-geometry.ts.
 import './hero-flight.css';
-import type { Animation as TransitionAnimation } from '@ionic/react';
+import { createAnimation, type Animation as TransitionAnimation } from '@ionic/react';
 import { smallerDecodeSize } from '../../picture/zoom-bounds';
-import { PAGE_TRANSITION_ID, reducedMotion, transitionPart } from '../../shell/page-transition';
+import { reducedMotion } from '../../shell/page-transition';
 import { galleryHeroImage, heroTag } from '../gallery-hero';
 import {
   centreSquare,
@@ -229,15 +229,15 @@ function flight(
     label: string;
   } | null,
 ): Flight {
-  const windowMotion = transitionPart();
-  const corners = transitionPart();
-  const pictureMotion = transitionPart();
-  const thumbFade = transitionPart();
-  const tileHidden = transitionPart();
-  const pagerHidden = transitionPart();
+  const windowMotion = createAnimation();
+  const corners = createAnimation();
+  const pictureMotion = createAnimation();
+  const thumbFade = createAnimation();
+  const tileHidden = createAnimation();
+  const pagerHidden = createAnimation();
   let copy: HTMLElement | null = null;
   return {
-    part: transitionPart().addAnimation([
+    part: createAnimation().addAnimation([
       windowMotion,
       corners,
       pictureMotion,
@@ -385,42 +385,5 @@ export function flightBack(page: HTMLElement, grid: HTMLElement): Flight | null 
       pagerGivesWay: true,
       label: `back ${frame?.dataset.page}`,
     };
-  });
-}
-
-/**
- * Ends the page transition under way at once: a finger that lands during a flight means to act.
- * The router hears of the end in this same turn, not a frame later, so a tap that ends a moment
- * after it lands (Back, say) finds the page in place and the way open.
- */
-export function finishPageTransition(): void {
-  for (const animation of document.getAnimations()) {
-    if (animation.id !== PAGE_TRANSITION_ID) continue;
-    animation.finish();
-    const onFinish = animation.onfinish;
-    animation.onfinish = null;
-    onFinish?.call(animation, new AnimationPlaybackEvent('finish'));
-  }
-}
-
-/** The longest a flight waits at its start for its copy to be drawable. */
-const FLIGHT_START_HOLD_MS = 150;
-
-/**
- * Holds the page transition just started at its first frame until `ready` settles (or
- * FLIGHT_START_HOLD_MS has passed), then lets it run from there: a copy that the screen cannot draw yet
- * would leave a hole where the picture was. Call in the turn that starts the transition.
- */
-export function holdPageTransitionUntil(ready: Promise<void>): void {
-  queueMicrotask(() => {
-    const held = document.getAnimations().filter((a) => a.id === PAGE_TRANSITION_ID);
-    for (const a of held) a.pause();
-    const limit = new Promise<void>((resolve) => setTimeout(resolve, FLIGHT_START_HOLD_MS));
-    void Promise.race([ready, limit]).then(() =>
-      requestAnimationFrame(() => {
-        // Ended meanwhile (a finger, say): nothing to let go.
-        for (const a of held) if (a.playState === 'paused') a.play();
-      }),
-    );
   });
 }
