@@ -1,0 +1,150 @@
+// What a finger on a picture tile opens: a tap opens its viewer, and nothing else a finger does
+// there is a tap. The tiles open on the browser's own click, so these pin what the browser itself
+// tells apart (touch slop, a scroll, a long press, a second finger, a finger stopping a fling).
+import type { CDPSession } from '@playwright/test';
+import { expect, type Page, test } from './fixtures/app-test';
+import { ICE, servePictures } from './fixtures/viewer-pictures';
+
+test.use({ serviceWorkers: 'block' });
+
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Finger {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Touches with their own times, so each gesture is what it says whatever the machine's speed. */
+function fingers(cdp: CDPSession) {
+  let at = Date.now() / 1000;
+  return {
+    send: (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Finger[], afterMs: number) => {
+      at += afterMs / 1000;
+      return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...points], timestamp: at });
+    },
+  };
+}
+
+type Gesture = (cdp: CDPSession, at: { x: number; y: number }) => Promise<void>;
+
+const still = (x: number, y: number): Finger => ({ id: 1, x, y });
+
+const gestures: readonly (readonly [string, Gesture])[] = [
+  [
+    'a finger that moves beyond the touch slop and lifts',
+    async (cdp, { x, y }) => {
+      const f = fingers(cdp);
+      await f.send('touchStart', [still(x, y)], 0);
+      for (let dy = 4; dy <= 24; dy += 4) await f.send('touchMove', [still(x, y - dy)], 30);
+      await f.send('touchEnd', [], 30);
+    },
+  ],
+  [
+    'a scroll that starts on the tile',
+    async (cdp, { x, y }) => {
+      const f = fingers(cdp);
+      await f.send('touchStart', [still(x, y)], 0);
+      for (let dy = 20; dy <= 200; dy += 20) await f.send('touchMove', [still(x, y - dy)], 16);
+      await pause(100);
+      await f.send('touchEnd', [], 100);
+    },
+  ],
+  [
+    'a long press',
+    async (cdp, { x, y }) => {
+      const f = fingers(cdp);
+      await f.send('touchStart', [still(x, y)], 0);
+      await pause(900);
+      await f.send('touchEnd', [], 900);
+    },
+  ],
+  [
+    'two fingers that land and lift together',
+    async (cdp, { x, y }) => {
+      const f = fingers(cdp);
+      const second = { id: 2, x: x + 60, y };
+      await f.send('touchStart', [still(x, y)], 0);
+      await f.send('touchStart', [still(x, y), second], 20);
+      await pause(60);
+      await f.send('touchEnd', [second], 60);
+      await f.send('touchEnd', [], 10);
+    },
+  ],
+  [
+    'a finger that lands to stop a fling',
+    async (cdp, { x, y }) => {
+      const f = fingers(cdp);
+      // A quick flick upwards, released while moving.
+      await f.send('touchStart', [still(x, 650)], 0);
+      for (let step = 1; step <= 6; step++) await f.send('touchMove', [still(x, 650 - step * 60)], 12);
+      await f.send('touchEnd', [], 12);
+      await pause(60);
+      // The grid is still gliding: this finger only stops it.
+      await f.send('touchStart', [still(x, y)], 60);
+      await pause(80);
+      await f.send('touchEnd', [], 80);
+    },
+  ],
+];
+
+const HOME = 'Lumora Wallpapers';
+/** The middle of the home's screen, on one of its tiles. */
+const MIDDLE = { x: 206, y: 450 };
+
+/** How far the home's content has scrolled. */
+const homeScrolled = (page: Page) =>
+  page.locator('.lw-screen:not(.ion-page-hidden) .lw-dashboard-scroll').evaluate((el) => el.scrollTop);
+
+test.describe('on the home dashboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(title(page, HOME)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'QUEEN', exact: true })).toBeVisible();
+  });
+
+  for (const [what, gesture] of gestures) {
+    test(`${what} opens nothing`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await gesture(cdp, MIDDLE);
+      // A click the gesture would wrongly send comes within a moment; its page within another.
+      await pause(700);
+      await expect(title(page, HOME)).toBeVisible();
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) h1')).toHaveText([HOME]);
+      if (what.includes('fling')) expect(await homeScrolled(page)).toBeGreaterThan(100);
+    });
+  }
+
+  test('a plain tap there opens its page', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const f = fingers(cdp);
+    await f.send('touchStart', [still(MIDDLE.x, MIDDLE.y)], 0);
+    await pause(80);
+    await f.send('touchEnd', [], 80);
+    await expect(title(page, HOME)).toHaveCount(0);
+  });
+});
+
+test('a tap on a picture opens it once; a keyboard press opens one too', async ({ page }) => {
+  await servePictures(page);
+  await page.goto(ICE.routeId);
+  const tile = page.getByRole('button', { name: '1 (5)', exact: true });
+  await expect(tile).toHaveAttribute('data-status', 'loaded');
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('the tile is not laid out');
+  const cdp = await page.context().newCDPSession(page);
+  const f = fingers(cdp);
+  await f.send('touchStart', [still(box.x + box.width / 2, box.y + box.height / 2)], 0);
+  await pause(80);
+  await f.send('touchEnd', [], 80);
+  await expect(title(page, '1 (5)')).toBeVisible();
+  // One Back returns to the grid: the tap pushed one page.
+  await page.goBack();
+  await expect(title(page, 'ICE')).toBeVisible();
+  await expect(page.locator('.lw-viewer')).toHaveCount(0);
+
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(title(page, '1 (5)')).toBeVisible();
+});
