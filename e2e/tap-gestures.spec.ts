@@ -116,14 +116,65 @@ test.describe('on the home dashboard', () => {
     });
   }
 
-  test('a plain tap there opens its page', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    const f = fingers(cdp);
-    await f.send('touchStart', [still(MIDDLE.x, MIDDLE.y)], 0);
-    await pause(80);
-    await f.send('touchEnd', [], 80);
-    await expect(title(page, HOME)).toHaveCount(0);
+  for (const scrolledBefore of [false, true]) {
+    test(`a plain tap there opens its page${scrolledBefore ? ', also just after the page scrolled itself' : ''}`, async ({
+      page,
+    }) => {
+      const scroller = page.locator('.lw-screen:not(.ion-page-hidden) .lw-dashboard-scroll');
+      const cdp = await page.context().newCDPSession(page);
+      const f = fingers(cdp);
+      let at = MIDDLE;
+      if (scrolledBefore) {
+        // A finger that slid off a tile first, so the app listens to this scroller already; then
+        // one jump, as when a page comes back where it was: no glide for the next finger to stop.
+        await (gestures[0] as (typeof gestures)[number])[1](cdp, MIDDLE);
+        await pause(500);
+        at = await scroller.evaluate(async (el, { x, y }) => {
+          const tile = document.elementFromPoint(x, y)?.closest('button');
+          const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+          el.scrollBy({ top: 40, behavior: 'instant' });
+          await scrolled;
+          const box = tile?.getBoundingClientRect();
+          return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x, y };
+        }, MIDDLE);
+      }
+      await f.send('touchStart', [still(at.x, at.y)], 0);
+      await pause(80);
+      await f.send('touchEnd', [], 80);
+      await expect(title(page, HOME)).toHaveCount(0);
+    });
+  }
+});
+
+test("a scroll that starts on a gallery's tile lets go of the thumbnails its landing started", async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: ICE.title, exact: true });
+  await expect(tile).toBeVisible();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error('the tile is not laid out');
+  // From now on the gallery's thumbnails take long to come, as on a slow line.
+  const folder = ICE.pictureList.items[0].image.split('/').slice(0, -1).join('/');
+  await page.route(`**/${folder}/*.thumb.webp`, async (route) => {
+    await pause(3000);
+    await route.fallback().catch(() => {});
   });
+  const started: string[] = [];
+  const letGo: string[] = [];
+  page.on('request', (r) => r.url().includes(folder) && started.push(r.url()));
+  page.on('requestfailed', (r) => r.url().includes(folder) && letGo.push(r.url()));
+
+  const cdp = await page.context().newCDPSession(page);
+  const f = fingers(cdp);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await f.send('touchStart', [still(x, y)], 0);
+  await expect.poll(() => started.length).toBeGreaterThan(0);
+  for (let dy = 20; dy <= 200; dy += 20) await f.send('touchMove', [still(x, y - dy)], 16);
+  await f.send('touchEnd', [], 16);
+  await expect.poll(() => letGo.length).toBe(started.length);
+  await expect(title(page, HOME)).toBeVisible();
 });
 
 test('a tap on a picture opens it once; a keyboard press opens one too', async ({ page }) => {
