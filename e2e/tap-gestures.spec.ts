@@ -31,6 +31,19 @@ type Gesture = (cdp: CDPSession, at: { x: number; y: number }) => Promise<void>;
 
 const still = (x: number, y: number): Finger => ({ id: 1, x, y });
 
+async function stopAFling(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
+  const f = fingers(cdp);
+  // A quick flick upwards, released while moving.
+  await f.send('touchStart', [still(x, 650)], 0);
+  for (let step = 1; step <= 6; step++) await f.send('touchMove', [still(x, 650 - step * 60)], 12);
+  await f.send('touchEnd', [], 12);
+  await pause(60);
+  // The page is still gliding: this finger only stops it.
+  await f.send('touchStart', [still(x, y)], 60);
+  await pause(80);
+  await f.send('touchEnd', [], 80);
+}
+
 const gestures: readonly (readonly [string, Gesture])[] = [
   [
     'a finger that moves beyond the touch slop and lifts',
@@ -72,19 +85,13 @@ const gestures: readonly (readonly [string, Gesture])[] = [
       await f.send('touchEnd', [], 10);
     },
   ],
+  ['a finger that lands to stop a fling', stopAFling],
   [
-    'a finger that lands to stop a fling',
-    async (cdp, { x, y }) => {
-      const f = fingers(cdp);
-      // A quick flick upwards, released while moving.
-      await f.send('touchStart', [still(x, 650)], 0);
-      for (let step = 1; step <= 6; step++) await f.send('touchMove', [still(x, 650 - step * 60)], 12);
-      await f.send('touchEnd', [], 12);
-      await pause(60);
-      // The grid is still gliding: this finger only stops it.
-      await f.send('touchStart', [still(x, y)], 60);
-      await pause(80);
-      await f.send('touchEnd', [], 80);
+    'a finger that lands to stop a fling on a busy phone (4x CPU)',
+    async (cdp, at) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await stopAFling(cdp, at);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     },
   ],
 ];
