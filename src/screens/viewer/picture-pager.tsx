@@ -405,7 +405,9 @@ export function PicturePager(props: PicturePagerProps) {
               picture={picture}
               index={index}
               pageSize={pageSize}
-              loaded={holdsFullPicture(index, currentIndex)}
+              // While the copy covers it, only the first page loads: its neighbours' pictures
+              // would hold up the opening.
+              loaded={holdsFullPicture(index, currentIndex) && (phase === 'live' || index === initialIndex)}
               inView={index === currentIndex}
               zoomBounds={zoomBounds}
               heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}
