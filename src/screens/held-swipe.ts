@@ -133,7 +133,7 @@ export function takeHeldSwipe(take: SwipeReceiver, within: Element, entered: Pro
   return stop;
 }
 
-/** A copy of a held finger's event, to be dispatched where it would have landed now. */
+/** A copy of a finger's event (held, or landed on what gave way), to be dispatched where it would land now. */
 export function replayOf(event: PointerEvent): PointerEvent {
   return new PointerEvent(event.type, {
     bubbles: true,

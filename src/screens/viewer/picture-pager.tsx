@@ -206,12 +206,13 @@ function pictureDrawn(swiper: SwiperClass): boolean {
 }
 
 /**
- * Swiper is built with the pager, beneath a plain copy of its first page that the tile's flight
- * lands on: the copy takes no touches, so every finger reaches Swiper itself. The copy goes once
- * the flight has landed and Swiper has drawn its own first page, or at once when a finger or Zoom
- * moves Swiper's pages.
+ * The pager opens on its first page alone, drawn as a plain page; Swiper (whose set-up lays out and
+ * measures every page) is built once the tile's flight has landed and a frame has been drawn, hidden
+ * until its own first page is drawn, then takes the plain page's place. A press on the plain page
+ * before then builds Swiper at once and hands it the press, and Zoom does the same: whatever the
+ * user does in the first moments is carried out, not dropped.
  */
-type Phase = 'covered' | 'live';
+type Phase = 'first-page' | 'building' | 'live';
 
 const afterNextFrame = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -232,20 +233,17 @@ export function PicturePager(props: PicturePagerProps) {
     pendingZoom.current = null;
     startTransition(() => latest.current.onIndexChange(swiper.activeIndex));
   }, []);
-  const [phase, setPhase] = useState<Phase>('covered');
+  const [phase, setPhase] = useState<Phase>('first-page');
   const phaseRef = useRef(phase);
   phaseRef.current = phase;
   // Read when Swiper's first page mounts; no render of its own.
   const firstPageDrawn = useRef(false);
-  const uncover = useRef({ landed: false, shown: false });
+  const firstPageRef = useRef<HTMLDivElement>(null);
 
-  /** Shows Swiper now, in this turn, in place of the plain page. */
+  /** Builds Swiper now, in this turn, and shows it in place of the plain page. */
   const goLive = useCallback(() => {
     if (phaseRef.current === 'live') return;
     flushSync(() => setPhase('live'));
-  }, []);
-  const liveOnceLandedAndShown = useCallback(() => {
-    if (uncover.current.landed && uncover.current.shown) setPhase('live');
   }, []);
 
   const zoomNowOrOnceDrawn = useCallback((at?: Point) => {
@@ -256,10 +254,7 @@ export function PicturePager(props: PicturePagerProps) {
 
   const onShown = useCallback(
     (index: number) => {
-      if (index === initialIndex) {
-        uncover.current.shown = true;
-        liveOnceLandedAndShown();
-      }
+      if (index === initialIndex && phaseRef.current !== 'first-page') setPhase('live');
       if (!pendingZoom.current) return;
       // The frame takes the picture's proportions in the commit after this: zoom once it has.
       requestAnimationFrame(() => {
@@ -270,7 +265,7 @@ export function PicturePager(props: PicturePagerProps) {
         zoomToCover(swiper, pending.at);
       });
     },
-    [initialIndex, liveOnceLandedAndShown],
+    [initialIndex],
   );
 
   const onNeedsConnection = useCallback((index: number, needs: boolean) => {
@@ -286,21 +281,34 @@ export function PicturePager(props: PicturePagerProps) {
     void heroLanded()
       .then(afterNextFrame)
       .then(() => {
-        if (!live) return;
-        uncover.current.landed = true;
-        liveOnceLandedAndShown();
+        if (live) setPhase((p) => (p === 'first-page' ? 'building' : p));
       });
     return () => {
       live = false;
     };
-  }, [liveOnceLandedAndShown]);
+  }, []);
+
+  useEffect(() => {
+    // A press on the plain page: build the pager and give it the press.
+    const page = firstPageRef.current;
+    if (!page) return;
+    const onPress = (event: PointerEvent) => {
+      if (phaseRef.current === 'live') return;
+      goLive();
+      // Handed to what lies under the finger now, Swiper's own first page, as if it had landed there.
+      document.elementFromPoint(event.clientX, event.clientY)?.dispatchEvent(replayOf(event));
+    };
+    page.addEventListener('pointerdown', onPress);
+    return () => page.removeEventListener('pointerdown', onPress);
+  }, [goLive]);
 
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    // A swipe begun on the grid before the viewer was there: Swiper is given the finger so far;
-    // the finger's later moves reach Swiper's own listeners on the document.
+    // A swipe begun before the viewer took touches: build the pager and give it the finger so
+    // far; the finger's later moves reach Swiper's own listeners on the document.
     const give = (events: readonly PointerEvent[]) => {
+      goLive();
       const swiper = swiperRef.current;
       if (!swiper) return;
       const [down, ...rest] = events;
@@ -309,7 +317,7 @@ export function PicturePager(props: PicturePagerProps) {
     };
     const viewer = host.closest('.ion-page') ?? host;
     return takeHeldSwipe(give, viewer, heroLanded().then(afterNextFrame));
-  }, []);
+  }, [goLive]);
 
   const [pageSize, setPageSize] = useState<Size>(() => ({
     width: window.innerWidth,
@@ -348,79 +356,74 @@ export function PicturePager(props: PicturePagerProps) {
 
   return (
     <div ref={hostRef} className="lw-pager">
-      <Swiper
-        className="lw-pager-swiper"
-        modules={[Virtual, Zoom]}
-        virtual={{ addSlidesBefore: EXTRA_BUILT_EITHER_SIDE, addSlidesAfter: EXTRA_BUILT_EITHER_SIDE }}
-        initialSlide={initialIndex}
-        // A finger landing in the gap between two pictures while they move still swipes: the gap
-        // lies outside the slides' wrapper, where Swiper would not hear it.
-        touchEventsTarget="container"
-        // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
-        spaceBetween="10%"
-        zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-          swiper.once(
-            'destroy',
-            attachPinchZoom(swiper, () => latest.current.onZoomedOut()),
-          );
-        }}
-        onSlidesUpdated={placeBuiltPagesInGallery}
-        // Not in the release's own turn: the slide starts first, the screen catches up after.
-        onSlideChange={(swiper) => {
-          // With only some pages built, Swiper follows the page under a dragging finger too;
-          // the screen changes once the finger has let go and the page is on its way.
-          if (!settle.fingerDown()) pageChosen(swiper);
-        }}
-        onTouchStart={(swiper, event) => {
-          // The finger moves Swiper's own pages: they show from now on.
-          goLive();
-          settle.onTouchStart(swiper, event);
-        }}
-        onSliderMove={settle.onSliderMove}
-        onTouchEnd={settle.onTouchEnd}
-        onBeforeTransitionStart={(swiper, speed) => {
-          settle.onBeforeTransitionStart(swiper, speed);
-          pageChosen(swiper);
-        }}
-        onTransitionEnd={settle.onTransitionEnd}
-        onTap={() => {
-          clearTimeout(tapTimer.current);
-          tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
-        }}
-        onDoubleTap={(swiper, event) => {
-          clearTimeout(tapTimer.current);
-          if (pendingZoom.current) pendingZoom.current = null;
-          else if (swiper.zoom.scale === 1) zoomNowOrOnceDrawn(event as PointerEvent);
-          else swiper.zoom.out();
-        }}
-        onZoomChange={(_swiper, scale) => {
-          if (scale < 1) latest.current.onZoomedOut();
-        }}
-      >
-        {pictures.map((picture, index) => (
-          <SwiperSlide key={picture.image} virtualIndex={index} className="lw-pager-slide">
-            <PicturePage
-              picture={picture}
-              index={index}
-              pageSize={pageSize}
-              // While the copy covers it, only the first page loads: its neighbours' pictures
-              // would hold up the opening.
-              loaded={holdsFullPicture(index, currentIndex) && (phase === 'live' || index === initialIndex)}
-              inView={index === currentIndex}
-              zoomBounds={zoomBounds}
-              heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}
-              drawnBefore={index === initialIndex && firstPageDrawn.current}
-              onShown={onShown}
-              onNeedsConnection={onNeedsConnection}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {phase !== 'first-page' && (
+        <Swiper
+          className={phase === 'live' ? 'lw-pager-swiper' : 'lw-pager-swiper lw-pager-building'}
+          modules={[Virtual, Zoom]}
+          virtual={{ addSlidesBefore: EXTRA_BUILT_EITHER_SIDE, addSlidesAfter: EXTRA_BUILT_EITHER_SIDE }}
+          initialSlide={initialIndex}
+          // A finger landing in the gap between two pictures while they move still swipes: the gap
+          // lies outside the slides' wrapper, where Swiper would not hear it.
+          touchEventsTarget="container"
+          // The gap a 1.1 viewport fraction leaves between neighbouring pictures.
+          spaceBetween="10%"
+          zoom={{ maxRatio: 3, minRatio: 1, toggle: false }}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+            swiper.once(
+              'destroy',
+              attachPinchZoom(swiper, () => latest.current.onZoomedOut()),
+            );
+          }}
+          onSlidesUpdated={placeBuiltPagesInGallery}
+          // Not in the release's own turn: the slide starts first, the screen catches up after.
+          onSlideChange={(swiper) => {
+            // With only some pages built, Swiper follows the page under a dragging finger too;
+            // the screen changes once the finger has let go and the page is on its way.
+            if (!settle.fingerDown()) pageChosen(swiper);
+          }}
+          onTouchStart={settle.onTouchStart}
+          onSliderMove={settle.onSliderMove}
+          onTouchEnd={settle.onTouchEnd}
+          onBeforeTransitionStart={(swiper, speed) => {
+            settle.onBeforeTransitionStart(swiper, speed);
+            pageChosen(swiper);
+          }}
+          onTransitionEnd={settle.onTransitionEnd}
+          onTap={() => {
+            clearTimeout(tapTimer.current);
+            tapTimer.current = setTimeout(() => latest.current.onTap(), DOUBLE_TAP_MS);
+          }}
+          onDoubleTap={(swiper, event) => {
+            clearTimeout(tapTimer.current);
+            if (pendingZoom.current) pendingZoom.current = null;
+            else if (swiper.zoom.scale === 1) zoomNowOrOnceDrawn(event as PointerEvent);
+            else swiper.zoom.out();
+          }}
+          onZoomChange={(_swiper, scale) => {
+            if (scale < 1) latest.current.onZoomedOut();
+          }}
+        >
+          {pictures.map((picture, index) => (
+            <SwiperSlide key={picture.image} virtualIndex={index} className="lw-pager-slide">
+              <PicturePage
+                picture={picture}
+                index={index}
+                pageSize={pageSize}
+                loaded={holdsFullPicture(index, currentIndex)}
+                inView={index === currentIndex}
+                zoomBounds={zoomBounds}
+                heroRef={phase === 'live' && index === initialIndex ? heroRef : undefined}
+                drawnBefore={index === initialIndex && firstPageDrawn.current}
+                onShown={onShown}
+                onNeedsConnection={onNeedsConnection}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       {phase !== 'live' && (
-        // Swiper's own first page beneath it is the one read out.
-        <div className="lw-pager-first-page" aria-hidden="true">
+        <div ref={firstPageRef} className="lw-pager-first-page">
           <PicturePage
             picture={pictures[initialIndex]}
             index={initialIndex}
