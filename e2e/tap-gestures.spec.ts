@@ -44,6 +44,13 @@ async function stopAFling(cdp: CDPSession, { x, y }: { x: number; y: number }): 
   await f.send('touchEnd', [], 80);
 }
 
+async function longPress(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
+  const f = fingers(cdp);
+  await f.send('touchStart', [still(x, y)], 0);
+  await pause(900);
+  await f.send('touchEnd', [], 900);
+}
+
 const gestures: readonly (readonly [string, Gesture])[] = [
   [
     'a finger that moves beyond the touch slop and lifts',
@@ -64,15 +71,7 @@ const gestures: readonly (readonly [string, Gesture])[] = [
       await f.send('touchEnd', [], 100);
     },
   ],
-  [
-    'a long press',
-    async (cdp, { x, y }) => {
-      const f = fingers(cdp);
-      await f.send('touchStart', [still(x, y)], 0);
-      await pause(900);
-      await f.send('touchEnd', [], 900);
-    },
-  ],
+  ['a long press', longPress],
   [
     'two fingers that land and lift together',
     async (cdp, { x, y }) => {
@@ -132,15 +131,19 @@ test.describe('on the home dashboard', () => {
       const f = fingers(cdp);
       let at = MIDDLE;
       if (scrolledBefore) {
-        // A finger that slid off a tile first, so the app listens to this scroller already; then
-        // one jump, as when a page comes back where it was: no glide for the next finger to stop.
-        await (gestures[0] as (typeof gestures)[number])[1](cdp, MIDDLE);
+        // A long press first, so the app listens to this scroller already; then the page scrolls
+        // itself a few times in quick succession (as a list does that measures its rows, or a
+        // driver bringing a control into view): no glide for the next finger to stop.
+        await longPress(cdp, MIDDLE);
         await pause(500);
         at = await scroller.evaluate(async (el, { x, y }) => {
           const tile = document.elementFromPoint(x, y)?.closest('button');
-          const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
-          el.scrollBy({ top: 40, behavior: 'instant' });
-          await scrolled;
+          for (let i = 0; i < 4; i++) {
+            const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+            el.scrollBy({ top: 10, behavior: 'instant' });
+            await scrolled;
+            await new Promise((resolve) => setTimeout(resolve, 40));
+          }
           const box = tile?.getBoundingClientRect();
           return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x, y };
         }, MIDDLE);

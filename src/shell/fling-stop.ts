@@ -9,42 +9,51 @@ const STILL_SCROLLING_MS = 100;
 /** And at the most, however far apart scroll events came. */
 const LONGEST_STILL_MS = 300;
 
-interface Scrolls {
-  last: number;
+interface Heard {
+  scrolled: number;
   gap: number;
+  /** When the browser last took a finger in here for scrolling (pointercancel). */
+  taken: number;
+  /** When a finger last lifted in here as a tap or press would. */
+  lifted: number;
 }
 
-const heard = new WeakMap<EventTarget, Scrolls>();
+const heard = new WeakMap<EventTarget, Heard>();
 
 function listen(target: EventTarget): void {
-  const scrolls: Scrolls = { last: Number.NEGATIVE_INFINITY, gap: Number.POSITIVE_INFINITY };
-  heard.set(target, scrolls);
+  const never = Number.NEGATIVE_INFINITY;
+  const seen: Heard = { scrolled: never, gap: 0, taken: never, lifted: never };
+  heard.set(target, seen);
+  const options = { passive: true } as const;
   target.addEventListener(
     'scroll',
     (event) => {
-      scrolls.gap = event.timeStamp - scrolls.last;
-      scrolls.last = event.timeStamp;
+      seen.gap = event.timeStamp - seen.scrolled;
+      seen.scrolled = event.timeStamp;
     },
-    { passive: true },
+    options,
   );
+  target.addEventListener('pointercancel', (event) => void (seen.taken = event.timeStamp), options);
+  target.addEventListener('pointerup', (event) => void (seen.lifted = event.timeStamp), options);
 }
 
 /**
  * True when the press lands while something under it glides. A scroll the page makes itself (into
- * view, back where it was) is one event, not a run of them, and is no glide.
+ * view, back where it was) follows no finger taken for scrolling and is no glide.
  */
 export function landsOnGlide(press: PointerEvent): boolean {
   let gliding = false;
   // A scroll event does not leave the shadow root it happens in (an Ionic content's scroller):
   // every scroller on the finger's path is heard itself.
   for (const target of press.composedPath()) {
-    const scrolls = heard.get(target);
-    if (!scrolls) {
+    const seen = heard.get(target);
+    if (!seen) {
       listen(target);
       continue;
     }
-    const still = Math.min(LONGEST_STILL_MS, Math.max(STILL_SCROLLING_MS, 2 * scrolls.gap));
-    if (scrolls.gap < still && press.timeStamp - scrolls.last < still) gliding = true;
+    if (seen.taken <= seen.lifted) continue;
+    const still = Math.min(LONGEST_STILL_MS, Math.max(STILL_SCROLLING_MS, 2 * seen.gap));
+    if (press.timeStamp - seen.scrolled < still) gliding = true;
   }
   return gliding;
 }
