@@ -47,7 +47,7 @@ const REPLACED = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', '
 /** The SDK's defaults with the app's own in place of the replaced ones. */
 function integrationsFor(defaults: readonly Integration[], nativeTracksSessions: boolean): Integration[] {
   const kept = defaults.filter((integration) => !REPLACED.has(integration.name));
-  const own: Integration[] = [breadcrumbsIntegration({ history: false, dom: false })];
+  const own: Integration[] = [breadcrumbsIntegration({ history: false })];
   if (!nativeTracksSessions) own.push(browserSessionIntegration({ lifecycle: 'page' }));
   return [...kept, ...own];
 }
