@@ -33,8 +33,20 @@ function listen(target: EventTarget): void {
     },
     options,
   );
-  target.addEventListener('pointercancel', (event) => void (seen.taken = event.timeStamp), options);
-  target.addEventListener('pointerup', (event) => void (seen.lifted = event.timeStamp), options);
+  target.addEventListener(
+    'pointercancel',
+    (event) => {
+      seen.taken = event.timeStamp;
+    },
+    options,
+  );
+  target.addEventListener(
+    'pointerup',
+    (event) => {
+      seen.lifted = event.timeStamp;
+    },
+    options,
+  );
 }
 
 /**
