@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { thumbnailPath } from '../config/asset-manifest';
 import type { PictureItem } from '../model/config-model';
-import { usePressToBuild } from '../shell/use-press-to-build';
+import { useTapToOpen } from '../shell/use-tap-to-open';
 import { HERO_ATTRIBUTE, heroTag } from './gallery-hero';
 import { warmPicture } from './warm-picture';
 
@@ -26,8 +26,8 @@ export function GalleryTile({ picture, index, onOpen }: GalleryTileProps) {
   const [seen, setSeen] = useState<{ src: string; status: ImageStatus }>({ src, status: 'loading' });
   const status = seen.src === src ? seen.status : 'loading';
   const settle = (next: ImageStatus) => setSeen({ src, status: next });
-  // The press starts the full picture the viewer opens on; a press that is no tap lets it go.
-  const press = usePressToBuild(
+  // The finger's landing starts the full picture the viewer opens on; a scroll lets it go.
+  const press = useTapToOpen(
     () => onOpen(index),
     () => warmPicture(picture.image),
   );

@@ -5,7 +5,9 @@
 // has moved like a swipe and the pager is there, handed to the pager as if it had landed there. A
 // finger that only taps meanwhile is dropped: it was aimed at the grid, where a second tap started
 // nothing either.
-import { TOUCH_SLOP_PX } from '../shell/press-to-build';
+
+/** How far a finger may move and still tap (Android's touch slop, 8 dp, in CSS pixels). */
+const TOUCH_SLOP_PX = 8;
 
 /** A viewer that never comes (its chunk failed, the app reloads) stops holding after this. */
 const SWIPE_HOLD_LIMIT_MS = 3000;
@@ -131,7 +133,7 @@ export function takeHeldSwipe(take: SwipeReceiver, within: Element, entered: Pro
   return stop;
 }
 
-/** A copy of a held finger's event, to be dispatched where it would have landed now. */
+/** A copy of a finger's event (held, or landed on what gave way), to be dispatched where it would land now. */
 export function replayOf(event: PointerEvent): PointerEvent {
   return new PointerEvent(event.type, {
     bubbles: true,

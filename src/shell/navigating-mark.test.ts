@@ -34,12 +34,6 @@ describe('the pressed mark of a navigating tap', () => {
     expect(el('other').hasAttribute(NAVIGATING_ATTRIBUTE)).toBe(false);
   });
 
-  it('marks the control whose release started the navigation', () => {
-    el('tile').addEventListener('pointerup', () => gate.tryMove());
-    el('picture').dispatchEvent(new Event('pointerup', { bubbles: true }));
-    expect(el('tile').hasAttribute(NAVIGATING_ATTRIBUTE)).toBe(true);
-  });
-
   it('marks nothing for a navigation no tap started', () => {
     el('tile').click();
     gate.tryMove();

@@ -1,12 +1,11 @@
 // While a navigation is on its way, the control tapped for it stays pressed (`data-navigating`,
 // drawn in shell.css): on a slow line the tap shows at once that it was taken, until its page is in.
-// A tap opens from its click, or from its release (use-press-to-build.ts).
 import { type NavigationGate, navigationGate } from '../navigation/navigation-gate';
 
 export const NAVIGATING_ATTRIBUTE = 'data-navigating';
 const CONTROL = 'button, a, [role="button"]';
 
-/** Marks, from now on, the control whose click or release starts a navigation. Returns the undo. */
+/** Marks, from now on, the control whose click starts a navigation. Returns the undo. */
 export function installNavigatingMarks(gate: NavigationGate = navigationGate): () => void {
   // The control of the click being dispatched; the app's handlers run between these listeners.
   let tapped: Element | null = null;
@@ -21,20 +20,16 @@ export function installNavigatingMarks(gate: NavigationGate = navigationGate): (
   const onClickEnd = () => {
     tapped = null;
   };
-  for (const type of ['click', 'pointerup']) {
-    document.addEventListener(type, onClickStart, true);
-    window.addEventListener(type, onClickEnd);
-  }
+  document.addEventListener('click', onClickStart, true);
+  window.addEventListener('click', onClickEnd);
   const unsubscribe = gate.subscribe((busy) => {
     marked?.removeAttribute(NAVIGATING_ATTRIBUTE);
     marked = busy ? tapped : null;
     marked?.setAttribute(NAVIGATING_ATTRIBUTE, '');
   });
   return () => {
-    for (const type of ['click', 'pointerup']) {
-      document.removeEventListener(type, onClickStart, true);
-      window.removeEventListener(type, onClickEnd);
-    }
+    document.removeEventListener('click', onClickStart, true);
+    window.removeEventListener('click', onClickEnd);
     unsubscribe();
     marked?.removeAttribute(NAVIGATING_ATTRIBUTE);
   };

@@ -11,7 +11,7 @@ import { hideBrokenImage } from '../ui/hide-broken-image';
 import { MaterialIcon } from '../ui/material-icon';
 import { useOpenFavourites } from './app-bar-entries';
 import { prepareOpening } from './prepare-opening';
-import { usePressToBuild } from './use-press-to-build';
+import { useTapToOpen } from './use-tap-to-open';
 import './drawer-icon-font.css';
 
 export interface DrawerHandle {
@@ -138,7 +138,7 @@ export function NavigationDrawer({ drawer, style, contentId, ref }: NavigationDr
   );
 }
 
-/** A row that opens a page: from the release of a tap, its press building what the page needs. */
+/** A row that opens a page; the finger's landing starts what the page needs. */
 function DrawerRow({
   open,
   build,
@@ -148,7 +148,7 @@ function DrawerRow({
   readonly build?: () => (() => void) | undefined;
   readonly children: ReactNode;
 }) {
-  const press = usePressToBuild(open, build);
+  const press = useTapToOpen(open, build);
   return (
     <button type="button" className="lw-drawer-row" {...press}>
       {children}

@@ -7,7 +7,7 @@ import type { ActivityConfig, TileCardFields } from '../../model/config-model';
 import { cssColour, textStyleCss } from '../../model/font-service';
 import type { StyleConfig } from '../../model/style-model';
 import { prepareOpening } from '../../shell/prepare-opening';
-import { usePressToBuild } from '../../shell/use-press-to-build';
+import { useTapToOpen } from '../../shell/use-tap-to-open';
 import { hideBrokenImage } from '../../ui/hide-broken-image';
 import { usePlaceholderColour } from '../../ui/placeholder-colours';
 
@@ -23,7 +23,7 @@ export interface TileCardProps {
 export function TileCard({ tile, style, onTap, describedBy }: TileCardProps) {
   const placeholder = usePlaceholderColour(tile.image);
   const { target } = tile;
-  const press = usePressToBuild(onTap, target ? () => prepareOpening(target) : undefined);
+  const press = useTapToOpen(onTap, target ? () => prepareOpening(target) : undefined);
   const onSurface = style.colours.onSurface;
   const labelCss = tile.labelStyle
     ? textStyleCss(tile.labelStyle)

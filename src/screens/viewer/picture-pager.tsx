@@ -28,7 +28,6 @@ import {
 } from './page-window';
 import { PicturePage } from './picture-page';
 import { attachPinchZoom } from './pinch-zoom';
-import { pressAgain } from './press-again';
 import { type FingerSample, releaseVelocity, settleMotion } from './settle-motion';
 
 export interface PagerHandle {
@@ -296,7 +295,8 @@ export function PicturePager(props: PicturePagerProps) {
     const onPress = (event: PointerEvent) => {
       if (phaseRef.current === 'live') return;
       goLive();
-      pressAgain(event);
+      // Handed to what lies under the finger now, Swiper's own first page, as if it had landed there.
+      document.elementFromPoint(event.clientX, event.clientY)?.dispatchEvent(replayOf(event));
     };
     page.addEventListener('pointerdown', onPress);
     return () => page.removeEventListener('pointerdown', onPress);

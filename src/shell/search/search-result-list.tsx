@@ -9,7 +9,7 @@ import { useHolderState } from '../../state/hooks';
 import { MaterialIcon } from '../../ui/material-icon';
 import { prepareOpening } from '../prepare-opening';
 import { useOpenActivity } from '../use-open-activity';
-import { usePressToBuild } from '../use-press-to-build';
+import { useTapToOpen } from '../use-tap-to-open';
 import { afterSearchClosed } from './after-search-closed';
 import './search-unavailable.css';
 import type { SearchHolders } from './search-holders';
@@ -75,7 +75,7 @@ export function SearchResultList({
   );
 }
 
-/** One result: a tap opens it from its release, its press building what the page needs. */
+/** One result; the finger's landing starts what its page needs. */
 function ResultRow({
   activity,
   choose,
@@ -83,7 +83,7 @@ function ResultRow({
   readonly activity: ActivityConfig;
   readonly choose: (activity: ActivityConfig) => void;
 }) {
-  const press = usePressToBuild(
+  const press = useTapToOpen(
     () => choose(activity),
     () => prepareOpening(activity),
   );
