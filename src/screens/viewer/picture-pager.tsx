@@ -61,6 +61,12 @@ function slideOf(swiper: SwiperClass, index: number): HTMLElement | undefined {
   return swiper.slides.find((slide) => slide.dataset.swiperSlideIndex === String(index));
 }
 
+/** Settles once the pictures of Swiper's page for `index` are decoded (or failed to be). */
+function decodedPage(swiper: SwiperClass | null, index: number): Promise<void> {
+  const images = swiper ? [...(slideOf(swiper, index)?.querySelectorAll('img') ?? [])] : [];
+  return Promise.all(images.map((img) => img.decode().catch(() => {}))).then(() => {});
+}
+
 function frameOf(swiper: SwiperClass): HTMLElement | null {
   return slideOf(swiper, swiper.activeIndex)?.querySelector<HTMLElement>('.lw-picture-frame') ?? null;
 }
@@ -254,7 +260,13 @@ export function PicturePager(props: PicturePagerProps) {
 
   const onShown = useCallback(
     (index: number) => {
-      if (index === initialIndex && phaseRef.current !== 'first-page') setPhase('live');
+      if (index === initialIndex && phaseRef.current === 'building') {
+        // Unseen until now, Swiper's copy of the page is not decoded yet: shown at once, it would
+        // leave one empty frame where the plain page's picture was.
+        void decodedPage(swiperRef.current, index).then(() => {
+          if (phaseRef.current === 'building') setPhase('live');
+        });
+      }
       if (!pendingZoom.current) return;
       // The frame takes the picture's proportions in the commit after this: zoom once it has.
       requestAnimationFrame(() => {
