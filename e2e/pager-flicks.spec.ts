@@ -1,6 +1,7 @@
 import type { CDPSession } from '@playwright/test';
 import { viewerPath } from '../src/screens/viewer-route';
 import { expect, test } from './fixtures/app-test';
+import { fingers, still } from './fixtures/fingers';
 import { ICE, pageInView, servePictures } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
@@ -11,21 +12,13 @@ test.use({ serviceWorkers: 'block' });
  * own time, so the finger's speed at the lift is the drag's, however busy the machine.
  */
 async function dragOn(cdp: CDPSession, width: number, y: number) {
-  let at = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
-      timestamp: at,
-    });
-  await touch('touchStart', width * 0.85);
+  const f = fingers(cdp);
+  await f.send('touchStart', [still(width * 0.85, y)], 0);
   for (let step = 1; step <= 8; step++) {
     await new Promise((resolve) => setTimeout(resolve, 50));
-    at += 0.05;
-    await touch('touchMove', width * (0.85 - (0.65 * step) / 8));
+    await f.send('touchMove', [still(width * (0.85 - (0.65 * step) / 8), y)], 50);
   }
-  at += 0.016;
-  await touch('touchEnd');
+  await f.send('touchEnd', [], 16);
 }
 
 test('drags one after the other move a page each, the second landing while the first settles', async ({

@@ -3,6 +3,7 @@
 // swipe belongs to the viewer all the same and lands on the next picture.
 import type { CDPSession } from '@playwright/test';
 import { expect, type Page, test } from './fixtures/app-test';
+import { fingers, still } from './fixtures/fingers';
 import { ICE, pageInView, servePictures } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
@@ -18,29 +19,19 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * swipe whatever the machine's speed; the protocol call for each returns once the page has taken it.
  */
 async function tapThenSwipe(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) {
-  let at = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined || y === undefined ? [] : [{ x, y, id: 1 }],
-      timestamp: at,
-    });
-  const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await send('touchStart', tap.x, tap.y);
+  const f = fingers(cdp);
+  const tap = still(box.x + box.width / 2, box.y + box.height / 2);
+  await f.send('touchStart', [tap], 0);
   await pause(80);
-  at += 0.08;
-  await send('touchEnd');
+  await f.send('touchEnd', [], 80);
 
   const width = 412;
   const y = 400;
-  at += 0.03;
-  await send('touchStart', width * 0.85, y);
+  await f.send('touchStart', [still(width * 0.85, y)], 30);
   for (let step = 1; step <= 8; step++) {
-    at += 0.016;
-    await send('touchMove', width * (0.85 - (0.7 * step) / 8), y);
+    await f.send('touchMove', [still(width * (0.85 - (0.7 * step) / 8), y)], 16);
   }
-  at += 0.016;
-  await send('touchEnd');
+  await f.send('touchEnd', [], 16);
 }
 
 for (const { viewerBefore } of [{ viewerBefore: false }, { viewerBefore: true }]) {

@@ -3,6 +3,7 @@
 // tells apart (touch slop, a scroll, a long press, a second finger, a finger stopping a fling).
 import type { CDPSession } from '@playwright/test';
 import { expect, type Page, test } from './fixtures/app-test';
+import { fingers, still } from './fixtures/fingers';
 import { ICE, servePictures } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
@@ -10,26 +11,7 @@ test.use({ serviceWorkers: 'block' });
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-interface Finger {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-/** Touches with their own times, so each gesture is what it says whatever the machine's speed. */
-function fingers(cdp: CDPSession) {
-  let at = Date.now() / 1000;
-  return {
-    send: (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Finger[], afterMs: number) => {
-      at += afterMs / 1000;
-      return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...points], timestamp: at });
-    },
-  };
-}
-
 type Gesture = (cdp: CDPSession, at: { x: number; y: number }) => Promise<void>;
-
-const still = (x: number, y: number): Finger => ({ id: 1, x, y });
 
 async function stopAFling(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
   const f = fingers(cdp);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { viewerPath } from '../src/screens/viewer-route';
 import { expect, test } from './fixtures/app-test';
+import { fingers, still } from './fixtures/fingers';
 import { installNativeBridge } from './fixtures/native-bridge';
 import { ICE, pageInView, servePictures } from './fixtures/viewer-pictures';
 
@@ -18,21 +19,13 @@ async function flick(page: Page, length: number) {
   const cdp = await page.context().newCDPSession(page);
   const y = Math.round(height * 0.4);
   const from = Math.round(width / 2 + length / 2);
-  let at = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y, id: 1 }],
-      timestamp: at,
-    });
-  await touch('touchStart', from);
+  const f = fingers(cdp);
+  await f.send('touchStart', [still(from, y)], 0);
   for (let step = 1; step <= 8; step++) {
     await new Promise((resolve) => setTimeout(resolve, 40));
-    at += 0.04;
-    await touch('touchMove', from - (length * step) / 8);
+    await f.send('touchMove', [still(from - (length * step) / 8, y)], 40);
   }
-  at += 0.016;
-  await touch('touchEnd');
+  await f.send('touchEnd', [], 16);
   await cdp.detach();
 }
 

@@ -125,6 +125,42 @@ async function earlyTapPoint(
   return at;
 }
 
+type GalleryLayout = Awaited<ReturnType<typeof galleryLayout>>;
+
+/** What the figures measure on the build served at `origin`. */
+async function targetAt(
+  browser: Browser,
+  origin: string,
+  gallery: PhotoGalleryActivity,
+  layout: GalleryLayout,
+): Promise<BenchTarget> {
+  if (!HOME_TITLE) throw new Error('The initial route names no activity');
+  return {
+    origin,
+    homeTitle: HOME_TITLE,
+    gallery,
+    galleryTilesOnScreen: layout.onScreen,
+    pictureIndex: 2,
+    earlyTap: {
+      label: 'QUEEN',
+      at: await earlyTapPoint(browser, origin, 'QUEEN'),
+      title: 'Princess Ysolde',
+    },
+  };
+}
+
+/** The floors' static pages for `target`: the home's pictures, its gallery's, its viewer's. */
+async function writeFloors(browser: Browser, dir: string, target: BenchTarget, layout: GalleryLayout) {
+  const pictures = target.gallery.pictureList.items;
+  writeFloorPages(dir, {
+    home: await homeImages(browser),
+    gallery: pictures.slice(0, layout.onScreen).map((p) => `/${thumbnailPath(p.image)}`),
+    galleryColumns: layout.columns,
+    picture: `/${pictures[target.pictureIndex].image}`,
+    next: `/${pictures[target.pictureIndex + 1].image}`,
+  });
+}
+
 function buildUnlessTold(): void {
   if (!process.argv.includes('--no-build') || !existsSync(join(DIST, 'index.html'))) {
     execSync('npm run pictures:if-missing', { stdio: 'inherit' });
@@ -155,39 +191,20 @@ async function abMain(base: string): Promise<void> {
   try {
     const gallery = findGallery(GALLERY_TITLE);
     const layout = all ? await galleryLayout(browser, gallery) : { onScreen: 0, columns: 0 };
-    const targetAt = async (origin: string): Promise<BenchTarget> => ({
-      origin,
-      homeTitle: HOME_TITLE,
-      gallery,
-      galleryTilesOnScreen: layout.onScreen,
-      pictureIndex: 2,
-      earlyTap: {
-        label: 'QUEEN',
-        at: await earlyTapPoint(browser, origin, 'QUEEN'),
-        title: 'Princess Ysolde',
-      },
-    });
     const sides = {
       a: {
-        target: await targetAt(origins.a),
+        target: await targetAt(browser, origins.a, gallery, layout),
         samples: {} as Record<string, number[]>,
         lcpSoFar: [] as number[],
       },
       b: {
-        target: await targetAt(origins.b),
+        target: await targetAt(browser, origins.b, gallery, layout),
         samples: {} as Record<string, number[]>,
         lcpSoFar: [] as number[],
       },
     };
     if (all) {
-      const pictures = gallery.pictureList.items;
-      writeFloorPages(floorDir, {
-        home: await homeImages(browser),
-        gallery: pictures.slice(0, layout.onScreen).map((p) => `/${thumbnailPath(p.image)}`),
-        galleryColumns: layout.columns,
-        picture: `/${pictures[2].image}`,
-        next: `/${pictures[3].image}`,
-      });
+      await writeFloors(browser, floorDir, sides.b.target, layout);
     }
     for (let run = 0; run < RUNS; run++) {
       process.stderr.write(`A/B run ${run + 1}/${RUNS}\n`);
@@ -227,26 +244,8 @@ async function main(): Promise<void> {
   try {
     const gallery = findGallery(GALLERY_TITLE);
     const layout = await galleryLayout(browser, gallery);
-    const target: BenchTarget = {
-      origin: ORIGIN,
-      homeTitle: HOME_TITLE,
-      gallery,
-      galleryTilesOnScreen: layout.onScreen,
-      pictureIndex: 2,
-      earlyTap: {
-        label: 'QUEEN',
-        at: await earlyTapPoint(browser, ORIGIN, 'QUEEN'),
-        title: 'Princess Ysolde',
-      },
-    };
-    const pictures = gallery.pictureList.items;
-    writeFloorPages(floorDir, {
-      home: await homeImages(browser),
-      gallery: pictures.slice(0, layout.onScreen).map((p) => `/${thumbnailPath(p.image)}`),
-      galleryColumns: layout.columns,
-      picture: `/${pictures[target.pictureIndex].image}`,
-      next: `/${pictures[target.pictureIndex + 1].image}`,
-    });
+    const target = await targetAt(browser, ORIGIN, gallery, layout);
+    await writeFloors(browser, floorDir, target, layout);
     // Galleries of any size, grid side: 2,000 pictures against ICE, in the catalogue's build.
     const longGallery = await longGalleryTarget(browser, catalogue);
 

@@ -2,8 +2,16 @@
 // glyphs are drawn inline, so the icon font is fetched only for a name it alone has.
 import { MATERIAL_GLYPHS } from './material-glyphs';
 
-export function MaterialIcon({ name, mirrored = false }: { name: string; mirrored?: boolean }) {
-  const path = MATERIAL_GLYPHS[name];
+/** `path`: the glyph's drawing, for one a later screen brings with it rather than the first load. */
+export function MaterialIcon({
+  name,
+  mirrored = false,
+  path = MATERIAL_GLYPHS[name],
+}: {
+  name: string;
+  mirrored?: boolean;
+  path?: string;
+}) {
   return (
     <span
       className={mirrored ? 'material-icons lw-mirrored' : 'material-icons'}

@@ -2,26 +2,22 @@
 // opens the viewer over the favourites in the same order. A list that cannot be read says so and
 // offers to try again.
 import { IonContent } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Navigate } from 'react-router-dom';
 import { favouritesActivity } from '../../config/favourites-activity';
-import { useAppConfig, useServices } from '../../context/app-context';
+import { useAppConfig } from '../../context/app-context';
 import { ScreenScaffold } from '../../shell/screen-scaffold';
-import { useHolderState } from '../../state/hooks';
 import { MaterialIcon } from '../../ui/material-icon';
 import { DelayedSpinner } from '../delayed-spinner';
 import { GalleryGrid } from '../gallery-grid';
+import { useFavouritesList } from '../use-favourites-list';
 import '../gallery-screen.css';
 import './favourites.css';
 import { GalleryFailedPanel } from '../gallery-failed-panel';
 
 export function FavouritesScreen() {
   const config = useAppConfig();
-  const { favourites } = useServices();
-  const state = useHolderState(favourites);
-  useEffect(() => {
-    void favourites.load();
-  }, [favourites]);
+  const { state, reload } = useFavouritesList();
   // The grid and the viewer read only the route id and the columns from it; the pictures come apart.
   const activity = useMemo(() => favouritesActivity(config), [config]);
   const pictures = useMemo(
@@ -37,7 +33,7 @@ export function FavouritesScreen() {
           <GalleryFailedPanel
             title="Favourites unavailable"
             message="Your favourites could not be read."
-            onRetry={() => void favourites.load()}
+            onRetry={reload}
           />
         ) : pictures === null ? (
           <DelayedSpinner className="lw-gallery-progress" label="Loading favourites" />

@@ -1,20 +1,16 @@
 // The viewer over the favourites, in the order the favourites screen shows them. It keeps the
 // list it opened with: a picture unhearted here keeps its page, so it can be hearted again.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { FAVOURITES_ROUTE, favouritesActivity } from '../../config/favourites-activity';
-import { useAppConfig, useServices } from '../../context/app-context';
+import { useAppConfig } from '../../context/app-context';
 import type { Favourite } from '../../favourites/favourites-store';
-import { useHolderState } from '../../state/hooks';
+import { useFavouritesList } from '../use-favourites-list';
 import { ViewerPage } from './viewer-page';
 
 export function FavouritesViewerPage() {
   const config = useAppConfig();
-  const { favourites } = useServices();
-  const state = useHolderState(favourites);
-  useEffect(() => {
-    void favourites.load();
-  }, [favourites]);
+  const { state } = useFavouritesList();
   const [opened, setOpened] = useState<readonly Favourite[] | null>(() =>
     state.kind === 'FavouritesLoaded' ? state.favourites : null,
   );
