@@ -4,6 +4,7 @@ import { viewerPath } from '../src/screens/viewer-route';
 import { expect, test } from './fixtures/app-test';
 import { fingers, still } from './fixtures/fingers';
 import { installNativeBridge } from './fixtures/native-bridge';
+import { motionSettled } from './fixtures/settled';
 import { ICE, pageInView, servePictures } from './fixtures/viewer-pictures';
 
 test.use({ serviceWorkers: 'block' });
@@ -113,6 +114,8 @@ test.describe('the header over the picture', () => {
     if (!header || !framing || !eye) throw new Error('crop mode not laid out');
     expect(framing.y).toBeGreaterThanOrEqual(header.y + header.height);
     expect(eye.y).toBeGreaterThanOrEqual(header.y + header.height);
+    // The pager fades out under the framing: read the header once it has.
+    await motionSettled(page);
     const [over, beside] = await coloursAt(page, [overPicture, besidePicture]);
     expect(apart(over, beside)).toBeLessThanOrEqual(2);
   });
