@@ -12,8 +12,28 @@ const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate a
 /** Written when the stored values have been read, so the prompt is ready from then on. */
 const launches = (page: Page) => page.evaluate((key) => localStorage.getItem(key), stored('launches'));
 
-/** The next screen: the privacy page over the about page, or back from it to the about page. */
+/** How many pages have finished entering (Ionic tells each page; the event does not bubble). */
+const entered = (page: Page) => page.evaluate(() => (window as { __entered?: number }).__entered ?? 0);
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const counted = window as { __entered?: number };
+    counted.__entered = 0;
+    document.addEventListener(
+      'ionViewDidEnter',
+      () => (counted.__entered = (counted.__entered ?? 0) + 1),
+      true,
+    );
+  });
+});
+
+/**
+ * The next screen: the privacy page over the about page, or back from it to the about page. It
+ * returns once the page has entered: the prompt asks then too, and a clock moved on before that
+ * would have it ask on this screen instead of the next.
+ */
 async function nextScreen(page: Page) {
+  const before = await entered(page);
   if (new URL(page.url()).pathname === '/about') {
     await page.getByRole('link', { name: 'Terms & Conditions' }).click();
     await expect(page).toHaveURL(/\/about\/privacy-policy$/);
@@ -21,6 +41,7 @@ async function nextScreen(page: Page) {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page).toHaveURL(/\/about$/);
   }
+  await expect.poll(() => entered(page)).toBeGreaterThan(before);
   await settled(page);
 }
 
